@@ -1,0 +1,136 @@
+import { APIRequestContext, Page, test as base, expect, request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { STAND_IN_FIRST_PORT } from './stand-in-ports';
+
+export { expect };
+
+const settings = JSON.parse(readFileSync(join(__dirname, '..', 'stand-in', 'settings.json'), 'utf8'));
+export const DEMO_AGENT: { email: string; password: string; record: Record<string, unknown> } = settings.demoAgent;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface ScriptedReply {
+  path: string;
+  method?: string;
+  action: 'refuse' | 'fail' | 'drop' | 'delay';
+  descripcion?: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+/** The control API of this worker's stand-in instance. */
+export class StandInControl {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async requests(pathPrefix = ''): Promise<RecordedRequest[]> {
+    const all = (await (await this.api.get('/__stand-in/requests')).json()) as RecordedRequest[];
+    return all.filter((r) => r.path.startsWith(pathPrefix));
+  }
+
+  async script(reply: ScriptedReply): Promise<void> {
+    await this.api.post('/__stand-in/script', { data: reply });
+  }
+
+  async reset(): Promise<void> {
+    await this.api.post('/__stand-in/reset');
+  }
+}
+
+export const test = base.extend<{ standIn: StandInControl; consoleLines: string[] }>({
+  baseURL: async ({}, use, testInfo) => {
+    await use(`http://127.0.0.1:${STAND_IN_FIRST_PORT + testInfo.parallelIndex}/`);
+  },
+  standIn: async ({ baseURL }, use) => {
+    const api = await request.newContext({ baseURL });
+    const control = new StandInControl(api);
+    await control.reset();
+    await use(control);
+    await api.dispose();
+  },
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (msg) => lines.push(msg.text()));
+    await use(lines);
+  },
+  page: async ({ page }, use) => {
+    // No animations: screenshots and overlay checks see the final state.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await use(page);
+  },
+});
+
+/** Signs the demo agent in through the login page and waits for the home page. */
+export async function signIn(page: Page, email = DEMO_AGENT.email, password = DEMO_AGENT.password): Promise<void> {
+  await page.goto('./#/login');
+  await fillLogin(page, email, password);
+  await page.getByRole('button', { name: 'Ingresar' }).click();
+  await expect(page).toHaveURL(/#\/inicio$/);
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  // Typing before the kit and the form are wired would leave the form's model empty.
+  await expect(page.locator('ion-input.hydrated.ng-untouched')).toHaveCount(2);
+  await page.locator('ion-input[name="email"] input').fill(email);
+  await page.locator('ion-input[name="password"] input').fill(password);
+}
+
+/** Goes to a route through the side menu (a reload would sign the agent out). */
+export async function openFromMenu(page: Page, name: string): Promise<void> {
+  await page.locator('ion-menu ion-item').filter({ hasText: name }).click();
+}
+
+/** The text of the alert on screen. */
+export function alertMessage(page: Page) {
+  return page.locator('ion-alert .alert-message');
+}
+
+/** Reads a key of the app's key-value store (IndexedDB "_ionicstorage", store "_ionickv"). */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (k) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            resolve(null);
+            return;
+          }
+          const get = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
+          get.onsuccess = () => resolve(get.result ?? null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    key,
+  );
+}
+
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('_ionickv')) {
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map(String));
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
+}

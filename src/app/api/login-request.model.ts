@@ -1,0 +1,8 @@
+export interface LoginRequest {
+  nombreUsuario: string;
+  password: string;
+}
+
+export interface LoginReply {
+  accessToken?: string;
+}

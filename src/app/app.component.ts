@@ -1,0 +1,68 @@
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { addIcons } from 'ionicons';
+import { pricetagSharp } from 'ionicons/icons';
+
+import { MenuOption } from './core/menu-option.model';
+import { MenuService } from './core/menu.service';
+import { NativeShellService } from './core/native-shell.service';
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  imports: [
+    RouterLink,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonRouterOutlet,
+  ],
+})
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly nativeShell = inject(NativeShellService);
+  private readonly menuService = inject(MenuService);
+
+  protected menuOptions: MenuOption[] = [];
+
+  constructor() {
+    addIcons({ pricetagSharp });
+    this.initializeApp();
+  }
+
+  initializeApp(): void {
+    this.platform.ready().then(async () => {
+      try {
+        await this.nativeShell.styleDefaultStatusBar();
+        await this.nativeShell.hideSplashScreen();
+      } catch (err) {
+        console.log('Error al preparar el dispositivo:', err);
+      }
+      this.menuOptions = this.menuService.getMenuOptions();
+    });
+  }
+}

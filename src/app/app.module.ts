@@ -1,0 +1,29 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { LOCALE_ID, NgModule } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicStorageModule } from '@ionic/storage-angular';
+
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { LoaderInterceptor } from './core/loader.interceptor';
+import { NativeShellService } from './core/native-shell.service';
+import { TokenInterceptor } from './core/token.interceptor';
+
+@NgModule({
+  imports: [BrowserModule, AppComponent, IonicStorageModule.forRoot(), AppRoutingModule],
+  providers: [
+    NativeShellService,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
+    { provide: LOCALE_ID, useValue: 'es-MX' },
+    // Alerts render simple markup; LoaderService escapes every text it hands the kit.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

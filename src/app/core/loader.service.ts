@@ -1,0 +1,135 @@
+import { Injectable, Injector, inject } from '@angular/core';
+
+import type { OverlayControllers } from './overlay-controllers';
+import { escapeHtml, safeAlertMarkup } from './safe-markup';
+
+interface PendingLoader {
+  element?: HTMLIonLoadingElement;
+  closed: boolean;
+}
+
+/** Loader, toasts, alerts, popovers and modals of every screen. */
+@Injectable({ providedIn: 'root' })
+export class LoaderService {
+  private readonly injector = inject(Injector);
+  private controllers?: Promise<OverlayControllers>;
+
+  isLoading = false;
+  private loaders: PendingLoader[] = [];
+
+  async showLoader(message: string): Promise<void> {
+    this.isLoading = true;
+    const pending: PendingLoader = { closed: false };
+    this.loaders.push(pending);
+    this.kit()
+      .then((kit) => kit.loading.create({ message: escapeHtml(message), mode: 'ios', spinner: 'lines', cssClass: 'cl-loader' }))
+      .then((element) => {
+        pending.element = element;
+        // A hide that came while the overlay was being created wins.
+        if (pending.closed) {
+          this.forget(pending);
+          element.remove();
+          return;
+        }
+        element.onDidDismiss().then(() => this.forget(pending));
+        return element.present();
+      })
+      .catch((err) => console.error('showLoader err', err));
+  }
+
+  async hideLoader(): Promise<void> {
+    if (!this.isLoading) {
+      return;
+    }
+    this.isLoading = false;
+    try {
+      for (const pending of [...this.loaders]) {
+        pending.closed = true;
+        if (pending.element) {
+          this.forget(pending);
+          await pending.element.dismiss();
+        }
+      }
+    } catch (err) {
+      console.error('hideLoader err', err);
+    }
+  }
+
+  async presentToast(message: string): Promise<void> {
+    try {
+      const toast = await (await this.kit()).toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' });
+      await toast.present();
+    } catch (err) {
+      console.error('presentToast err', err);
+    }
+  }
+
+  async presentAlert(message: string): Promise<void> {
+    try {
+      const alert = await (await this.kit()).alert.create({
+        message: safeAlertMarkup(message),
+        mode: 'ios',
+        buttons: ['Aceptar'],
+        cssClass: 'cl-alert',
+      });
+      await alert.present();
+    } catch (err) {
+      console.error('presentAlert err', err);
+    }
+  }
+
+  async presentPopover(component: unknown): Promise<void> {
+    try {
+      const popover = await (await this.kit()).popover.create({
+        component: component as never,
+        mode: 'ios',
+        translucent: true,
+        cssClass: 'cl-alert',
+      });
+      await popover.present();
+    } catch (err) {
+      console.error('presentPopover err', err);
+    }
+  }
+
+  async dismissPopover(data?: unknown): Promise<void> {
+    try {
+      const closed = await (await this.kit()).popover.dismiss(data ?? {});
+      if (!closed) {
+        throw new Error('no popover is open');
+      }
+    } catch (err) {
+      console.error('dismissPopover err', err);
+    }
+  }
+
+  async presentModal(component: unknown, componentProps?: Record<string, unknown>): Promise<void> {
+    const modal = await (await this.kit()).modal.create({
+      component: component as never,
+      componentProps,
+      cssClass: 'cl-modal-size',
+    });
+    modal.onDidDismiss().then((detail) => console.log('data on close modal', detail));
+    await modal.present();
+  }
+
+  async dismissModal(data?: unknown): Promise<void> {
+    try {
+      const closed = await (await this.kit()).modal.dismiss(data);
+      if (!closed) {
+        throw new Error('no modal is open');
+      }
+    } catch (err) {
+      console.error('dismissModal err', err);
+    }
+  }
+
+  private kit(): Promise<OverlayControllers> {
+    this.controllers ??= import('./overlay-controllers').then((m) => m.overlayControllers(this.injector));
+    return this.controllers;
+  }
+
+  private forget(pending: PendingLoader): void {
+    this.loaders = this.loaders.filter((p) => p !== pending);
+  }
+}

@@ -1,0 +1,5 @@
+export interface MenuOption {
+  icon: string;
+  name: string;
+  redirectTo: string;
+}

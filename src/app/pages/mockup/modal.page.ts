@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderComponent } from '../../shared/header/header.component';
+
+@Component({
+  selector: 'app-modal',
+  templateUrl: './modal.page.html',
+  imports: [HeaderComponent, IonContent],
+})
+export class ModalPage {}
