@@ -1,0 +1,124 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+import { LoaderService } from './loader.service';
+
+/** An overlay whose creation finishes only when the test says so. */
+class FakeOverlay {
+  presented = false;
+  dismissed = false;
+  removed = false;
+  present = vi.fn(async () => {
+    this.presented = true;
+  });
+  dismiss = vi.fn(async () => {
+    this.dismissed = true;
+    return true;
+  });
+  remove = vi.fn(() => {
+    this.removed = true;
+  });
+  onDidDismiss = () => new Promise(() => undefined);
+}
+
+describe('LoaderService', () => {
+  let service: LoaderService;
+  let created: FakeOverlay[];
+  let finishCreation: (() => void)[];
+  const loading = {
+    create: vi.fn(
+      (opts: unknown) =>
+        new Promise<FakeOverlay>((resolve) => {
+          const overlay = new FakeOverlay();
+          created.push(overlay);
+          finishCreation.push(() => resolve(overlay));
+        }),
+    ),
+  };
+  const alert = { create: vi.fn(async () => new FakeOverlay()) };
+  const toast = { create: vi.fn(async () => new FakeOverlay()) };
+  const popover = { create: vi.fn(async () => new FakeOverlay()), dismiss: vi.fn(async () => true) };
+
+  // The overlay controllers load on first use, so let that import settle.
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  beforeEach(() => {
+    created = [];
+    finishCreation = [];
+    vi.clearAllMocks();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useValue: loading },
+        { provide: AlertController, useValue: alert },
+        { provide: ToastController, useValue: toast },
+        { provide: PopoverController, useValue: popover },
+        { provide: ModalController, useValue: {} },
+      ],
+    });
+    service = TestBed.inject(LoaderService);
+  });
+
+  it('shows the loader in the ios mode with the lines spinner and class cl-loader', async () => {
+    service.showLoader('Cotizando...');
+    await flush();
+    expect(loading.create).toHaveBeenCalledWith({ message: 'Cotizando...', mode: 'ios', spinner: 'lines', cssClass: 'cl-loader' });
+    finishCreation[0]();
+    await flush();
+    expect(created[0].presented).toBe(true);
+    expect(service.isLoading).toBe(true);
+  });
+
+  it('a hide before the overlay exists leaves no loader on the screen', async () => {
+    service.showLoader('Cotizando...');
+    service.hideLoader();
+    await flush();
+    finishCreation[0]();
+    await flush();
+    expect(created[0].presented).toBe(false);
+    expect(created[0].removed).toBe(true);
+    expect(service.isLoading).toBe(false);
+  });
+
+  it('two shows and one hide close both loaders', async () => {
+    service.showLoader('uno');
+    service.showLoader('dos');
+    await flush();
+    finishCreation.forEach((finish) => finish());
+    await flush();
+    await service.hideLoader();
+    expect(created.map((o) => o.dismissed)).toEqual([true, true]);
+    expect(service.isLoading).toBe(false);
+  });
+
+  it('a hide without a show does nothing and logs nothing', async () => {
+    const error = vi.spyOn(console, 'error');
+    await service.hideLoader();
+    expect(loading.create).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('alerts have the one button "Aceptar" and render only safe markup; toasts last 2000 ms in primary', async () => {
+    await service.presentAlert('<b>Edad</b><img src=x onerror=1>');
+    expect(alert.create).toHaveBeenCalledWith({
+      message: '<b>Edad</b>&lt;img src=x onerror=1&gt;',
+      mode: 'ios',
+      buttons: ['Aceptar'],
+      cssClass: 'cl-alert',
+    });
+    await service.presentToast('Cotización número: <i>5</i>');
+    expect(toast.create).toHaveBeenCalledWith({ message: 'Cotización número: &lt;i&gt;5&lt;/i&gt;', duration: 2000, color: 'primary' });
+  });
+
+  it('dismissPopover hands an empty record when given no data, and logs a failure', async () => {
+    await service.dismissPopover();
+    expect(popover.dismiss).toHaveBeenCalledWith({});
+    popover.dismiss.mockResolvedValueOnce(false);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.dismissPopover();
+    expect(error).toHaveBeenCalledWith('dismissPopover err', expect.any(Error));
+  });
+});
