@@ -4,7 +4,6 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -13,7 +12,7 @@ import { NativeShellService } from './core/native-shell.service';
 import { TokenInterceptor } from './core/token.interceptor';
 
 @NgModule({
-  imports: [BrowserModule, AppComponent, IonicStorageModule.forRoot(), AppRoutingModule],
+  imports: [BrowserModule, AppComponent, AppRoutingModule],
   providers: [
     NativeShellService,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },

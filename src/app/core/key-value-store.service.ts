@@ -1,18 +1,18 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Injectable } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
 
 /**
  * The key-value store persisted on the device. In a browser it is IndexedDB:
  * database "_ionicstorage", object store "_ionickv", one entry per key with its
- * value as stored (records stay records).
+ * value as stored (records stay records). The storage driver loads on first use,
+ * which keeps it out of the first download.
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStoreService {
-  private readonly storage = inject(Storage);
   private ready?: Promise<Storage>;
 
   private store(): Promise<Storage> {
-    this.ready ??= this.storage.create();
+    this.ready ??= import('@ionic/storage-angular').then(({ Storage }) => new Storage().create());
     return this.ready;
   }
 
