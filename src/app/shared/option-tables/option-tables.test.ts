@@ -33,7 +33,7 @@ describe('OptionTables', () => {
     const choiceLists = Object.values(OptionTables).filter(
       (list) => typeof list[0] === 'object' && 'label' in list[0] && !('cveMoneda' in list[0]),
     ) as unknown as { value: unknown }[][];
-    expect(choiceLists).toHaveLength(11);
+    expect(choiceLists).toHaveLength(10);
     for (const list of choiceLists) {
       expect(list.every((o) => typeof o.value === 'string')).toBe(true);
     }
@@ -92,7 +92,7 @@ describe('OptionTables', () => {
 
   it('begins every Solvara set with the selection column and keeps the spelled-out orders', () => {
     expect(OptionTables.SOLVARA_COLUMN_SETS.every((s) => s[0] === 'checkbox')).toBe(true);
-    expect(OptionTables.SOLVARA_COLUMN_SETS[0].slice(11, 17)).toEqual([
+    expect(OptionTables.SOLVARA_COLUMN_SETS[0].slice(12, 18)).toEqual([
       'impRetiro93',
       'impRetiro151',
       'impRetiro185',
