@@ -49,13 +49,17 @@ export const test = base.extend<{ standIn: StandInControl; consoleLines: string[
   baseURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${STAND_IN_FIRST_PORT + testInfo.parallelIndex}/`);
   },
-  standIn: async ({ baseURL }, use) => {
-    const api = await request.newContext({ baseURL });
-    const control = new StandInControl(api);
-    await control.reset();
-    await use(control);
-    await api.dispose();
-  },
+  // Automatic: every test starts on a stand-in without records or scripts left by the one before.
+  standIn: [
+    async ({ baseURL }, use) => {
+      const api = await request.newContext({ baseURL });
+      const control = new StandInControl(api);
+      await control.reset();
+      await use(control);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (msg) => lines.push(msg.text()));
