@@ -1,0 +1,3 @@
+export const FileExtension = {
+  FILE_EXTENSION_PDF: '.pdf',
+} as const;

@@ -1,0 +1,3 @@
+export const MimeType = {
+  MIME_TYPE_PDF: 'application/pdf',
+} as const;
