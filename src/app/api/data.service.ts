@@ -1,0 +1,263 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../environments/environment';
+import { KeyValueStoreService } from '../core/key-value-store.service';
+import { LoaderService } from '../core/loader.service';
+import { SignOutService } from '../core/sign-out.service';
+import { describeFailure } from '../core/usuario.service';
+import { pathNumber } from '../shared/helpers/path-number';
+import { AgentInfo, hasAgentRecord } from './agent-info.model';
+import { ApiResponse, isRefused } from './api-response.model';
+import { LatestCall, SupersededReplyError } from './latest-call';
+import { PaymentTermOption } from './payment-term-option.model';
+import { PrintSelection } from './print-selection.model';
+import { StoreKey } from './store-keys';
+import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
+import { TarvinaQuoteResponse } from './tarvina-quote-response.model';
+
+const PLAZOS_PATH = '/catalogo/plazosConcentra/negocio/8/productoConcentra/1';
+
+/** Shown where the server's text would be, when a failure brings none (no connection). */
+export const RETRY_TEXT = 'Por favor espere un momento y vuelva a intentarlo';
+
+/** The withdrawal number of the year controls of the withdrawal cards: "suenoAnioSA2" gives 2. */
+function withdrawalOfControl(control: string): number {
+  const match = /^suenoAnio(?:SA|Prim)([1-3])$/.exec(control);
+  if (!match) {
+    throw new RangeError(`Control de retiro desconocido: ${control}`);
+  }
+  return Number(match[1]);
+}
+
+/** The `descripcion` of a failed request's body, or the retry text when it has none. */
+function failureText(err: unknown): string {
+  const body: unknown = err instanceof HttpErrorResponse ? err.error : null;
+  const descripcion = body && typeof body === 'object' ? (body as { descripcion?: unknown }).descripcion : undefined;
+  return textOr(descripcion);
+}
+
+function textOr(descripcion: unknown): string {
+  return typeof descripcion === 'string' && descripcion.trim() !== '' ? descripcion : RETRY_TEXT;
+}
+
+function logDetail(err: unknown): unknown {
+  return err instanceof HttpErrorResponse ? describeFailure(err) : err;
+}
+
+/** The group number of an accepted quote send, or null when the reply names none. */
+function quoteGroup(reply: ApiResponse<{ idAgrupador?: unknown } | null> | null): number | null {
+  const group = reply?.objeto?.idAgrupador;
+  try {
+    return Number(pathNumber(group, 'idAgrupador'));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Client of the first quoting web service for the Tarvina page, and owner of
+ * the key-value store keys (see StoreKey).
+ */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(KeyValueStoreService);
+  private readonly loader = inject(LoaderService);
+  private readonly base = environment.urlApiCotizador;
+  private readonly calls = new LatestCall();
+  /** Counts sign-outs: a quote reply that arrives after one belongs to the agent who left. */
+  private session = 0;
+
+  /** The current quote group; in memory only, so every run of the app starts without one. */
+  idAgrupador: number | null = null;
+  idRendDotal = 0;
+  fondoDispRendDotal = 0;
+  plazosEdad: PaymentTermOption[] = [];
+  respuesta: ApiResponse<TarvinaQuoteResponse | null> | null = null;
+  infoUsuarioNx: AgentInfo | null = null;
+
+  constructor() {
+    inject(SignOutService).onSignOut(() => this.reset());
+  }
+
+  /** The whole term catalog of the product; an empty list when it cannot be had. */
+  async getPlazos(): Promise<PaymentTermOption[]> {
+    try {
+      const reply = await firstValueFrom(this.http.get<ApiResponse<PaymentTermOption[] | null>>(this.base + PLAZOS_PATH));
+      return Array.isArray(reply?.objeto) ? reply.objeto : [];
+    } catch (err) {
+      console.log('Error al obtener plazos:', logDetail(err));
+      return [];
+    }
+  }
+
+  /** Stores the terms at that age under "PlazosEdad"; false, with the key unchanged, when that fails. */
+  async getPlazosEdad(edad: number | string): Promise<boolean> {
+    const isLatest = this.calls.begin('plazosEdad');
+    try {
+      const url = `${this.base}${PLAZOS_PATH}/edad/${pathNumber(edad, 'edad')}`;
+      const reply = await firstValueFrom(this.http.get<ApiResponse<PaymentTermOption[] | null>>(url));
+      if (!isLatest()) {
+        return false;
+      }
+      // A refusal carries no list; storing it would leave the page without terms.
+      if (isRefused(reply) || !Array.isArray(reply?.objeto)) {
+        throw new Error(reply?.descripcion || 'la respuesta no trae plazos');
+      }
+      await this.store.set(StoreKey.PLAZOS_EDAD, reply.objeto);
+      return true;
+    } catch (err) {
+      console.log('Error al obtener plazos:', logDetail(err));
+      return false;
+    }
+  }
+
+  /** Sets `idRendDotal` to the endowment yield of a currency and scenario. */
+  async getRendimientoDotal(idMoneda: number | string, idRndmtoDotal: number | string): Promise<void> {
+    const isLatest = this.calls.begin('rendimientoDotal');
+    const url =
+      `${this.base}/cot/monRendDot/idMoneda/${pathNumber(idMoneda, 'idMoneda')}` +
+      `/idRndmtoDotal/${pathNumber(idRndmtoDotal, 'idRndmtoDotal')}`;
+    this.idRendDotal = await this.lookup<number>(url, 'getRendimientoDotal', isLatest);
+  }
+
+  /** The cash value of the withdrawal of that year control, in that year of the group. */
+  async getEfectivo(idAgrupador: number | string | null, anio: number | string, control: string): Promise<number | null> {
+    const idRetiro = withdrawalOfControl(control);
+    const isLatest = this.calls.begin(`efectivo${idRetiro}`);
+    const url =
+      `${this.base}/cot/obtVGRetiro/agrupador/${pathNumber(idAgrupador, 'idAgrupador')}` +
+      `/anio/${pathNumber(anio, 'anio')}/idRetiro/${idRetiro}`;
+    const reply = await firstValueFrom(this.http.get<ApiResponse<number | null>>(url));
+    if (!isLatest()) {
+      throw new SupersededReplyError('getEfectivo');
+    }
+    return reply?.objeto ?? null;
+  }
+
+  /** Sets `fondoDispRendDotal` to the endowment fund available at the end of that year of the current group. */
+  async obtieneFondoDotal(anio: number | string): Promise<void> {
+    const isLatest = this.calls.begin('fondoDotal');
+    const url =
+      `${this.base}/cot/dotal/fondoDisp/idAgrupador/${pathNumber(this.idAgrupador, 'idAgrupador')}` +
+      `/anio/${pathNumber(anio, 'anio')}`;
+    this.fondoDispRendDotal = await this.lookup<number>(url, 'obtieneFondoDotal', isLatest);
+  }
+
+  /** Sends the quote; true once the server has named its group. Reports its own failures. */
+  async enviaCotizacion(request: TarvinaQuoteRequest): Promise<boolean> {
+    const session = this.session;
+    await this.loader.showLoader('Cotizando...');
+    let reply: ApiResponse<{ idAgrupador?: unknown } | null> | null;
+    try {
+      reply = await firstValueFrom(
+        this.http.post<ApiResponse<{ idAgrupador?: unknown } | null> | null>(`${this.base}/cot/altaTarvina`, request),
+      );
+    } catch (err) {
+      await this.loader.hideLoader();
+      if (err instanceof HttpErrorResponse) {
+        console.log('Fallo enviaCotización:', describeFailure(err));
+        await this.loader.presentAlert(failureText(err));
+      } else {
+        await this.loader.presentToast('Error al cotizar2!');
+        console.log('Fallo enviaCotización:', err);
+      }
+      return false;
+    }
+    await this.loader.hideLoader();
+    if (isRefused(reply)) {
+      await this.loader.presentAlert(textOr(reply?.descripcion));
+      return false;
+    }
+    const group = quoteGroup(reply);
+    if (group === null) {
+      console.log('Fallo enviaCotización:', 'la respuesta no trae idAgrupador');
+      await this.loader.presentAlert(RETRY_TEXT);
+      return false;
+    }
+    if (session !== this.session) {
+      return false;
+    }
+    this.idAgrupador = group;
+    await this.loader.presentToast(`Cotización número: ${group}`);
+    return true;
+  }
+
+  /** Fetches the full quote of the current group into "Respuesta"; true once it is stored. Reports its own failures. */
+  async obtieneCotizacion(): Promise<boolean> {
+    const session = this.session;
+    await this.loader.showLoader('Obteniendo cotización...');
+    let reply: ApiResponse<TarvinaQuoteResponse | null> | null;
+    try {
+      const url = `${this.base}/cot/cotTarvina/idAgrupador/${pathNumber(this.idAgrupador, 'idAgrupador')}`;
+      reply = await firstValueFrom(this.http.get<ApiResponse<TarvinaQuoteResponse | null> | null>(url));
+      if (reply && !isRefused(reply) && session === this.session) {
+        await this.store.set(StoreKey.RESPUESTA, reply);
+      }
+    } catch (err) {
+      await this.loader.hideLoader();
+      await this.loader.presentToast('Error al obtener cotización!');
+      await this.loader.presentAlert(failureText(err));
+      console.log('Cotiza error1:', logDetail(err));
+      return false;
+    }
+    await this.loader.hideLoader();
+    if (!reply || isRefused(reply)) {
+      console.log('Cotiza error1:', reply?.descripcion ?? 'respuesta sin cuerpo');
+      await this.loader.presentAlert(textOr(reply?.descripcion));
+      return false;
+    }
+    if (session !== this.session) {
+      return false;
+    }
+    await this.loader.presentToast('Cotización terminada!');
+    return true;
+  }
+
+  /** `infoUsuarioNx` becomes the stored agent record (none when there is no record). */
+  async getInfoUsuario(): Promise<void> {
+    const record = await this.store.get<AgentInfo>(StoreKey.INF_USER);
+    this.infoUsuarioNx = hasAgentRecord(record) ? record : null;
+  }
+
+  async guardaFormaPago(selection: PrintSelection): Promise<void> {
+    await this.store.set(StoreKey.DATOS_IMPRESION, selection);
+  }
+
+  getDatosImpresion(): Promise<PrintSelection | null> {
+    return this.store.get<PrintSelection>(StoreKey.DATOS_IMPRESION);
+  }
+
+  async obtieneRespuesta(): Promise<void> {
+    this.respuesta = await this.store.get<ApiResponse<TarvinaQuoteResponse | null>>(StoreKey.RESPUESTA);
+  }
+
+  async getObtienePlazosEdad(): Promise<void> {
+    this.plazosEdad = (await this.store.get<PaymentTermOption[]>(StoreKey.PLAZOS_EDAD)) ?? [];
+  }
+
+  /** The `objeto` of a lookup whose field only the latest call may set; a refusal is a failure. */
+  private async lookup<T>(url: string, operation: string, isLatest: () => boolean): Promise<T> {
+    const reply = await firstValueFrom(this.http.get<ApiResponse<T>>(url));
+    if (!isLatest()) {
+      throw new SupersededReplyError(operation);
+    }
+    if (isRefused(reply)) {
+      throw new Error(`${operation}: ${reply.descripcion}`);
+    }
+    return reply.objeto;
+  }
+
+  private reset(): void {
+    this.session++;
+    this.calls.forgetAll();
+    this.idAgrupador = null;
+    this.idRendDotal = 0;
+    this.fondoDispRendDotal = 0;
+    this.plazosEdad = [];
+    this.respuesta = null;
+    this.infoUsuarioNx = null;
+  }
+}
