@@ -189,6 +189,8 @@ describe('stand-in: the first quoting service', () => {
       ['an unknown term', { cotizaciones: [plan(1, 99, '1000000')] }, 'Plazo no válido en el plan 1'],
       ['no plans', { cotizaciones: [] }, 'La cotización debe tener de uno a tres planes'],
       ['an unknown quote type', { cveTipoCotizacion: 'RNTCRT' }, 'Tipo de cotización no válido: RNTCRT'],
+      ['a withdrawal past the policy', { retiros: [{ idRetiro: 1, anioRetiro: 62, impRetiro: '1' }] }, 'Año fuera de la vigencia de 61 años: 62'],
+      ['contributions past the policy', { ...endowment, anioHastaDotal: 1e9 }, 'Año fuera de la vigencia de 61 años: 1000000000'],
     ] as const) {
       it(`refuses a quote with ${name}`, async () => {
         assert.deepEqual(await json('/cot/altaTarvina', sumInsured(over)), { codigo: '-1', descripcion: text, objeto: null });
@@ -290,6 +292,7 @@ describe('stand-in: the first quoting service', () => {
       const { group } = await quote(endowment);
       assert.equal(await objeto(`/cot/dotal/fondoDisp/idAgrupador/${group}/anio/1`), 12480);
       assert.equal(await objeto(`/cot/dotal/fondoDisp/idAgrupador/${group}/anio/5`), 67595.71);
+      assert.equal(await objeto(`/cot/dotal/fondoDisp/idAgrupador/${group}/anio/999999999`), 0);
       const plain = (await quote()).group;
       assert.equal(await objeto(`/cot/dotal/fondoDisp/idAgrupador/${plain}/anio/5`), 0);
     });

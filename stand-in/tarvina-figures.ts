@@ -21,13 +21,14 @@ import type { PaymentTermOption } from '../src/app/api/payment-term-option.model
  * Net premiums of a plan with sum insured SA (coverages priced only when sent; 200 always; order 200, 500, 600, 300, 400):
  *   200 = round(SA × rate / 1000); 500 = round(5 % of the 200 premium);
  *   600, 300, 400 = round(A × 0.6, 0.8, 1.1 / 1000), A = the coverage's amount when above 0, else SA.
+ *   A plan's net premium is the sum of its coverages' premiums.
  * Sum insured of plan k:
  *   SUMASG: the plan's impSumaAsegurada, else round(the total × pctPoliza / 100).
  *   PRMOBJ: with n plans and the period amounts A1..An (A(n+1) = 0), plan k pays yearly
  *     P = (A(n−k+1) − A(n−k+2)) × receipts / factor of the pair (idFormaPagoPrimaObj, idConductoCobroPrmobj), (1, 1) when null;
  *     SA = round(P × 1000 / (rate × (1.05 with Bepp) + 0.6 with Sait + 0.8 with Ma + 1.1 with Mapo)); premiums then as above.
- *   METOBJ: the total T is the smallest multiple of 1000 for which the cash value (below, before withdrawals) at each
- *     dream's year is at least twice the dreams up to it; plan k gets round(T × w), w = 1 | 0.7, 0.3 | 0.5, 0.3, 0.2,
+ *   METOBJ: the total T is the smallest multiple of 1000 for which the cash value (below, before withdrawals, from
+ *     unrounded premiums) at each dream's year is at least twice the dreams up to it; plan k gets round(T × w), w = 1 | 0.7, 0.3 | 0.5, 0.3, 0.2,
  *     the last plan the rest. impSumaAsegurada of the reply is the sum of the plans' sums.
  * Pairs (form, channel), factor, receipts a year: (1,1) 1, 1; (1,8) 1.01, 12; (2,1) 1.02, 2; (3,1) 1.03, 4; (5,1) 1.05, 12.
  * formasPagoAgrupa: for each plan k and each pair, anioPagoFin = Y of plan k and
@@ -45,7 +46,8 @@ import type { PaymentTermOption } from '../src/app/api/payment-term-option.model
  *   for 1, 2, 3, 5) in years 1 to anioHastaDotal. Fund before the withdrawals of year t: (fund at the end of t − 1 +
  *   contribution) × (1 + r / 100); the withdrawals of year t then come off. impDotalSa = the sum of the contributions.
  *   retirosDotal: impReduceFondo = cents(fund available at that withdrawal), pctReduceFondo = cents(100 × amount / it).
- *   fondoDisp of a year: cents(fund before that year's withdrawals) of the group's saved quote; 0 without endowment.
+ *   fondoDisp of a year: cents(fund before that year's withdrawals) of the group's saved quote; 0 without endowment
+ *   or past the policy. Years of withdrawals or contributions past the policy (plazoSeguro − edad) are refused.
  * Grouped values: one row a policy year t = 1 .. plazoSeguro − edad; edad + t − 1; the total sum insured; the yearly
  *   premium of the pair asked (round(factor × net premiums of the plans with Y ≥ t)), its running sum, the cash value,
  *   pctRecuperacion = cents(100 × cash value / accumulated premium), withdrawals, endowment contribution, fund, withdrawals.
@@ -116,9 +118,14 @@ interface Taken {
 
 interface Endowment {
   rate: number;
-  contributions: number[];
+  /** Last year of contributions; 1 for a single contribution. */
+  lastYear: number;
+  /** Contribution of each year up to lastYear. */
+  yearly: number;
   withdrawals: Taken[];
 }
+
+const contribution = (e: Endowment, t: number) => (t >= 1 && t <= e.lastYear ? e.yearly : 0);
 
 /** A saved quote with its figures worked out. */
 export interface PricedQuote {
@@ -188,12 +195,12 @@ function endowmentOf(request: TarvinaQuoteRequest): Endowment | null {
       ? Number(request.pctRndmtoDotal)
       : (endowmentYield(num(request.idMoneda), num(request.idRndmtoDotal)) ?? 0);
   const single = request.cveTipoAporta === 'UNICA';
-  const yearly = amount * (ENDOWMENT_RECEIPTS[num(request.idFormaPagoDotal)] ?? 1);
-  const contributions: number[] = [];
-  for (let t = 1; t <= Math.max(hasta, 1); t++) {
-    contributions[t] = single ? (t === 1 ? amount : 0) : yearly;
-  }
-  return { rate, contributions, withdrawals: takenList(request.retirosDotal, 'idRetiroDotal') };
+  return {
+    rate,
+    lastYear: single ? 1 : hasta,
+    yearly: single ? amount : amount * (ENDOWMENT_RECEIPTS[num(request.idFormaPagoDotal)] ?? 1),
+    withdrawals: takenList(request.retirosDotal, 'idRetiroDotal'),
+  };
 }
 
 /** The figures of a quote request, or the text of its refusal. */
@@ -235,7 +242,13 @@ export function priceQuote(group: number, request: TarvinaQuoteRequest): PricedQ
     drafts.push({ index, plan, term, years, rate, coverages, weight: GOAL_WEIGHTS[n - 1][index] });
   }
 
+  const policyYears = Math.max(...drafts.map((d) => d.term.plazoSeguro)) - edad;
   const withdrawals = takenList(request.retiros, 'idRetiro');
+  const endowment = endowmentOf(request);
+  const lateYear = [...withdrawals, ...(endowment?.withdrawals ?? [])].find((w) => w.year > policyYears)?.year;
+  if (lateYear !== undefined || (endowment && endowment.lastYear > policyYears)) {
+    return `Año fuera de la vigencia de ${policyYears} años: ${lateYear ?? num(request.anioHastaDotal)}`;
+  }
   let sums: number[];
   if (tipo === 'SUMASG') {
     sums = drafts.map((d) => num(d.plan.impSumaAsegurada) || round((num(request.impSumaAsegurada) * num(d.plan.pctPoliza)) / 100));
@@ -287,8 +300,7 @@ export function priceQuote(group: number, request: TarvinaQuoteRequest): PricedQ
       net: coberturas.reduce((s, c) => s + c.impPrimaNeta, 0),
     };
   });
-  const policyYears = Math.max(...plans.map((p) => p.term.plazoSeguro)) - edad;
-  return { group, request, edad, policyYears, plans, withdrawals, endowment: endowmentOf(request) };
+  return { group, request, edad, policyYears, plans, withdrawals, endowment };
 }
 
 /** Yearly premium at a pair of every plan still paying in year t. */
@@ -314,17 +326,17 @@ function fundPath(e: Endowment, lastYear: number): FundYear[] {
   const path: FundYear[] = [];
   let fund = 0;
   for (let t = 1; t <= lastYear; t++) {
-    const contribution = e.contributions[t] ?? 0;
-    const before = (fund + contribution) * (1 + e.rate / 100);
+    const paid = contribution(e, t);
+    const before = (fund + paid) * (1 + e.rate / 100);
     const withdrawn = e.withdrawals.filter((w) => w.year === t).reduce((s, w) => s + w.amount, 0);
     fund = Math.max(0, before - withdrawn);
-    path[t] = { contribution, before, withdrawn, after: fund };
+    path[t] = { contribution: paid, before, withdrawn, after: fund };
   }
   return path;
 }
 
 export function fundAvailable(q: PricedQuote, year: number): number {
-  if (!q.endowment || year < 1) {
+  if (!q.endowment || year < 1 || year > q.policyYears) {
     return 0;
   }
   return cents(fundPath(q.endowment, year)[year].before);
@@ -346,7 +358,7 @@ function endowmentResults(q: PricedQuote): { impDotalSa: number; retirosDotal: E
       impReduceFondo: cents(available),
     };
   });
-  return { impDotalSa: round(e.contributions.reduce((s, c) => s + (c ?? 0), 0)), retirosDotal };
+  return { impDotalSa: round(e.yearly * e.lastYear), retirosDotal };
 }
 
 function reductions(q: PricedQuote): PlanReduction[] {
