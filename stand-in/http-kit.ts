@@ -40,9 +40,9 @@ export function httpError(status: number, descripcion: string): ServiceReply {
 }
 
 export async function readBody(req: IncomingMessage): Promise<string> {
-  const chunks: Buffer[] = [];
+  const chunks: Uint8Array[] = [];
   for await (const chunk of req) {
-    chunks.push(chunk as Buffer);
+    chunks.push(chunk as Uint8Array);
   }
   return Buffer.concat(chunks).toString('utf8');
 }

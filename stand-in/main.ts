@@ -1,4 +1,4 @@
-import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 import { StandIn } from './server';
@@ -11,7 +11,7 @@ const { values } = parseArgs({
     port: { type: 'string' },
     host: { type: 'string', default: '127.0.0.1' },
     instances: { type: 'string', default: '1' },
-    app: { type: 'string', default: resolve(import.meta.dirname, '..', 'www', 'browser') },
+    app: { type: 'string', default: fileURLToPath(new URL('../www/browser', import.meta.url)) },
   },
 });
 

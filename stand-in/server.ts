@@ -4,6 +4,7 @@ import { AddressInfo } from 'node:net';
 import { Tokens } from './auth';
 import { Control, ScriptedReply } from './control';
 import { FIRST_BASE, FIRST_OPEN_PATHS, firstServiceRoutes } from './first-service';
+import { QuoteGroups } from './quote-groups';
 import { Route, ServiceReply, parseBody, readBody, sendJson, sendPdf } from './http-kit';
 import { StandInSettings } from './settings';
 import { serveStatic } from './static-files';
@@ -29,12 +30,13 @@ const CONTROL_BASE = '/__stand-in';
 export class StandIn {
   readonly control = new Control();
   readonly tokens = new Tokens();
+  readonly groups = new QuoteGroups();
   readonly server: Server;
   private readonly services: Service[];
 
   constructor(private readonly options: StandInOptions) {
     this.services = [
-      { base: FIRST_BASE, routes: firstServiceRoutes(options.settings, this.tokens), openPaths: FIRST_OPEN_PATHS },
+      { base: FIRST_BASE, routes: firstServiceRoutes(options.settings, this.tokens, this.groups), openPaths: FIRST_OPEN_PATHS },
       { base: '/APIcotSolv', routes: [], openPaths: [] },
       { base: '/api/v1', routes: [], openPaths: [] },
     ];
@@ -64,8 +66,10 @@ export class StandIn {
     });
   }
 
+  /** Forgets records, scripts and saved quotes: group numbers start again. */
   reset(): void {
     this.control.reset();
+    this.groups.reset();
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
