@@ -6,6 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { AgentInfo } from '../api/agent-info.model';
 import { ApiResponse, isRefused } from '../api/api-response.model';
 import { LoginReply, LoginRequest } from '../api/login-request.model';
+import { StoreKey } from '../api/store-keys';
 import { environment } from '../../environments/environment';
 import { KeyValueStoreService } from './key-value-store.service';
 import { SignOutService } from './sign-out.service';
@@ -66,7 +67,7 @@ export class UsuarioService {
       if (reply == null || typeof reply !== 'object') {
         throw new Error('respuesta sin cuerpo');
       }
-      await this.store.set('infUser', reply.objeto ?? {});
+      await this.store.set(StoreKey.INF_USER, reply.objeto ?? {});
     } catch (err) {
       const detail = err instanceof HttpErrorResponse ? describeFailure(err) : err;
       console.log('Error (obtieneInfoUsuario):', detail);
