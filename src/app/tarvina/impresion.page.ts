@@ -1,10 +1,54 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { HeaderComponent } from '../shared/header/header.component';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBackOutline } from 'ionicons/icons';
 
+import { PrintDocumentsComponent } from './print/print-documents.component';
+import { PrintScreen } from './print/print-screen';
+import { ImpresionPdfService } from './services/impresion-pdf.service';
+
+/** The documents of the print selection stored last, always downloaded. */
 @Component({
   selector: 'app-impresion',
   templateUrl: './impresion.page.html',
-  imports: [HeaderComponent, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, PrintDocumentsComponent],
 })
-export class ImpresionPage {}
+export class ImpresionPage extends PrintScreen {
+  private readonly modalCtrl = inject(ModalController);
+
+  protected readonly pdfService = inject(ImpresionPdfService);
+  protected readonly loadingText = 'Imprimiendo...';
+
+  constructor() {
+    super();
+    addIcons({ arrowBackOutline });
+  }
+
+  imprimePropuesta(idAgrupador: unknown, idFormaPago: unknown, idCdtoCobro: unknown): Promise<void> {
+    return this.printProposalDesktop(idAgrupador, idFormaPago, idCdtoCobro);
+  }
+
+  imprimeCotizacion(idCotizacion: unknown): Promise<void> {
+    return this.printQuoteDesktop(idCotizacion);
+  }
+
+  imprimeGraficaPrima(idAgrupador: unknown): Promise<void> {
+    return this.printPrimeGraph(idAgrupador);
+  }
+
+  imprimeGraficaRecup(idAgrupador: unknown): Promise<void> {
+    return this.printRecupGraph(idAgrupador);
+  }
+
+  /** Closes the top-most modal; reached by its route there is none, and nothing happens. */
+  protected cerrar(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular/platform';
+
+import { DOCUMENT_PLUGINS, DocumentFilesService, documentPlatform } from './document-files.service';
+
+describe('documentPlatform', () => {
+  it.each([
+    [['iphone', 'ios', 'mobile', 'mobileweb'], 'ios'],
+    [['ipad', 'ios', 'tablet', 'android'], 'ios'],
+    [['android', 'tablet', 'mobileweb'], 'android'],
+    [['android', 'capacitor', 'hybrid'], 'android'],
+    [['desktop'], 'desktop'],
+    [['mobileweb', 'mobile'], 'desktop'],
+    [[], 'desktop'],
+  ])('%j is %s', (platforms, expected) => expect(documentPlatform(platforms)).toBe(expected));
+});
+
+describe('DocumentFilesService', () => {
+  let ready: (source: string) => void;
+  const platform = { ready: () => new Promise<string>((r) => (ready = r)), platforms: () => ['android', 'tablet'] };
+  const filesystem = { writeFile: vi.fn(async () => ({ uri: '/DATA/cot345.pdf' })), getUri: vi.fn(async () => ({ uri: '/DATA' })) };
+  const fileOpener = { open: vi.fn(async () => undefined) };
+  let service: DocumentFilesService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: platform },
+        { provide: DOCUMENT_PLUGINS, useValue: { filesystem, fileOpener } },
+      ],
+    });
+    service = TestBed.inject(DocumentFilesService);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('names the platform only once it is ready', async () => {
+    let named: string | undefined;
+    const pending = service.currentPlatform().then((p) => (named = p));
+    await Promise.resolve();
+    expect(named).toBeUndefined();
+    ready('dom');
+    await pending;
+    expect(named).toBe('android');
+  });
+
+  it('downloads through a clicked link with the file name, then lets the address go', async () => {
+    vi.useFakeTimers();
+    const created = Object.assign(URL, { createObjectURL: vi.fn(() => 'blob:doc-1'), revokeObjectURL: vi.fn() });
+    let clicked: { href: string; download: string; inPage: boolean } | undefined;
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked = { href: this.href, download: this.download, inPage: document.body.contains(this) };
+    });
+    const bytes = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+
+    service.download(bytes, 'prop152.pdf');
+
+    expect(created.createObjectURL).toHaveBeenCalledWith(bytes);
+    expect(clicked).toEqual({ href: 'blob:doc-1', download: 'prop152.pdf', inPage: true });
+    expect(document.querySelector('a[download]')).toBeNull();
+    vi.runAllTimers();
+    expect(created.revokeObjectURL).toHaveBeenCalledWith('blob:doc-1');
+    vi.useRealTimers();
+  });
+
+  it('writes the bytes as base64 into the data directory and opens the file by its type', async () => {
+    await service.writeFile('cot345.pdf', new Blob(['%PDF-1.4'], { type: 'application/pdf' }));
+    expect(filesystem.writeFile).toHaveBeenCalledWith({ path: 'cot345.pdf', data: btoa('%PDF-1.4'), directory: 'DATA' });
+
+    expect(await service.dataDirectory()).toBe('/DATA');
+    expect(filesystem.getUri).toHaveBeenCalledWith({ directory: 'DATA', path: '' });
+
+    await service.open('/DATA/cot345.pdf', 'application/pdf');
+    expect(fileOpener.open).toHaveBeenCalledWith({ filePath: '/DATA/cot345.pdf', contentType: 'application/pdf' });
+  });
+});

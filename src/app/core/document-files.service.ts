@@ -1,0 +1,93 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { FileOpener, FileOpenerPlugin } from '@capacitor-community/file-opener';
+import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
+import { Platform } from '@ionic/angular/platform';
+
+import { PlatformName } from '../shared/constants/platform-name';
+
+/** The platform a print screen serves: a phone or tablet opens documents, a desktop downloads them. */
+export type DocumentPlatform = typeof PlatformName.IOS | typeof PlatformName.ANDROID | typeof PlatformName.DESKTOP;
+
+/** "ios" wins over "android" (an iPad may report both), anything else is a desktop. */
+export function documentPlatform(platforms: readonly string[]): DocumentPlatform {
+  if (platforms.includes(PlatformName.IOS)) {
+    return PlatformName.IOS;
+  }
+  if (platforms.includes(PlatformName.ANDROID)) {
+    return PlatformName.ANDROID;
+  }
+  return PlatformName.DESKTOP;
+}
+
+/** The device plugins behind the documents: the app's file system and the system viewer. */
+export interface DocumentPlugins {
+  filesystem: Pick<FilesystemPlugin, 'writeFile' | 'getUri'>;
+  fileOpener: FileOpenerPlugin;
+}
+
+export const DOCUMENT_PLUGINS = new InjectionToken<DocumentPlugins>('DOCUMENT_PLUGINS', {
+  providedIn: 'root',
+  factory: () => ({ filesystem: Filesystem, fileOpener: FileOpener }),
+});
+
+/** Bytes as the base64 text that the file system writes on every platform. */
+export function base64Of(bytes: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const dataUrl = String(reader.result);
+      resolve(dataUrl.slice(dataUrl.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(bytes);
+  });
+}
+
+/**
+ * Where documents go on this device: a browser download on the desktop; the
+ * app's data directory and the system viewer on a phone or tablet. In a plain
+ * browser the file system is IndexedDB "Disc" (store "FileStorage") and the
+ * viewer does not exist, so opening fails there.
+ */
+@Injectable({ providedIn: 'root' })
+export class DocumentFilesService {
+  private readonly platform = inject(Platform);
+  private readonly plugins = inject(DOCUMENT_PLUGINS);
+
+  /** Settles once the platform is ready. */
+  async currentPlatform(): Promise<DocumentPlatform> {
+    await this.platform.ready();
+    return documentPlatform(this.platform.platforms());
+  }
+
+  async dataDirectory(): Promise<string> {
+    const { uri } = await this.plugins.filesystem.getUri({ directory: Directory.Data, path: '' });
+    return uri;
+  }
+
+  /** Has the browser save the bytes under that file name. */
+  download(bytes: Blob, fileName: string): void {
+    const url = URL.createObjectURL(bytes);
+    try {
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = fileName;
+      link.style.display = 'none';
+      document.body.appendChild(link);
+      link.click();
+      link.remove();
+    } finally {
+      // The click has handed the bytes to the browser's download.
+      setTimeout(() => URL.revokeObjectURL(url), 0);
+    }
+  }
+
+  /** Writes the bytes into the data directory, replacing a file of that name. */
+  async writeFile(fileName: string, bytes: Blob): Promise<void> {
+    await this.plugins.filesystem.writeFile({ path: fileName, data: await base64Of(bytes), directory: Directory.Data });
+  }
+
+  async open(filePath: string, contentType: string): Promise<void> {
+    await this.plugins.fileOpener.open({ filePath, contentType });
+  }
+}

@@ -1,0 +1,52 @@
+import { formatCurrency, formatPercent, getCurrencySymbol } from '@angular/common';
+
+import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+
+const LOCALE = 'es-MX';
+
+/** Head of the table: the titles of its eleven columns, two lines where the title has two parts. */
+export const GUARANTEED_VALUES_COLUMNS: readonly (readonly string[])[] = [
+  ['Edad'],
+  ['Año'],
+  ['Suma Asegurada'],
+  ['Prima anual', 'por forma de pago'],
+  ['Prima Acumulada'],
+  ['Valor de Rescate'],
+  ['% de', 'Recuperación'],
+  ['Retiro'],
+  ['Aportación', 'extraordinaria'],
+  ['Fondo'],
+  ['Retiros'],
+];
+
+const MONEY_FIELDS = ['impSumaAsegurada', 'impPrimaTotal', 'impPrimaAcumulada', 'impValRescSaRet'] as const;
+const ENDOWMENT_FIELDS = ['impRetiro', 'impDotalAporta', 'impFondoDotal', 'impRetiroDotal'] as const;
+
+function present(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** Money in pesos with the narrow symbol and no decimals, whatever the quote's currency. */
+export function moneyMxn(value: unknown): string {
+  return present(value) ? formatCurrency(value, LOCALE, getCurrencySymbol('MXN', 'narrow', LOCALE), 'MXN', '1.0-0') : '';
+}
+
+/** A percent as the server sends it (85 means 85 %), without decimals. */
+export function recoveryPercent(value: unknown): string {
+  return present(value) ? formatPercent(value / 100, LOCALE, '1.0-0') : '';
+}
+
+function plain(value: unknown): string {
+  return present(value) ? String(value) : '';
+}
+
+/** The eleven cells of one row, in the order of the columns. */
+export function guaranteedValuesCells(row: GuaranteedValuesRow): string[] {
+  return [
+    plain(row.edad),
+    plain(row.anio),
+    ...MONEY_FIELDS.map((field) => moneyMxn(row[field])),
+    recoveryPercent(row.pctRecuperacion),
+    ...ENDOWMENT_FIELDS.map((field) => moneyMxn(row[field])),
+  ];
+}

@@ -1,0 +1,231 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+
+import { DataService, RETRY_TEXT } from '../../api/data.service';
+import { PrintSelection } from '../../api/print-selection.model';
+import { DocumentFilesService, DocumentPlatform } from '../../core/document-files.service';
+import { LoaderService } from '../../core/loader.service';
+import { ImpresionPage } from '../impresion.page';
+import { TarvinaPrintModal } from './tarvina-print.modal';
+
+const BASE = '/APIcotiza';
+const PLANS = `${BASE}/cot/cotiAgrupaPlan/idAgrupador/152`;
+const pdf = () => new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Everything the screens show and do on the device, in order. */
+let events: string[];
+
+class FakeFiles {
+  platform: Promise<DocumentPlatform> = Promise.resolve('desktop');
+  writeFails = false;
+  openFails = false;
+  currentPlatform = () => this.platform;
+  dataDirectory = async () => '/DATA';
+  download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
+  writeFile = async (name: string) => {
+    if (this.writeFails) {
+      throw new Error('disco lleno');
+    }
+    events.push(`write ${name}`);
+  };
+  open = async (path: string, type: string) => {
+    if (this.openFails) {
+      throw new Error('sin visor');
+    }
+    events.push(`open ${path} ${type}`);
+  };
+}
+
+describe('print screens', () => {
+  let backend: HttpTestingController;
+  let files: FakeFiles;
+  let selection: PrintSelection | null;
+  const modalDismiss = vi.fn(() => Promise.reject(new Error('overlay does not exist')));
+
+  beforeEach(() => {
+    events = [];
+    files = new FakeFiles();
+    selection = { idAgrupador: 152, idFormaPago: 1, idConductoCobro: 8 };
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DocumentFilesService, useValue: files },
+        { provide: DataService, useValue: { getDatosImpresion: async () => selection } },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async (m: string) => void events.push(`loader ${m}`),
+            hideLoader: async () => void events.push('hide'),
+            presentAlert: async (m: string) => void events.push(`alert ${m}`),
+            dismissModal: async () => void events.push('dismiss'),
+          },
+        },
+        { provide: ModalController, useValue: { dismiss: modalDismiss } },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.restoreAllMocks();
+  });
+
+  async function open<T extends TarvinaPrintModal | ImpresionPage>(type: new () => T, plans: unknown = []): Promise<T> {
+    const screen = TestBed.runInInjectionContext(() => new type());
+    screen.ngOnInit();
+    await settle();
+    backend.expectOne(PLANS).flush({ codigo: '0', descripcion: 'OK', objeto: plans });
+    await settle();
+    return screen;
+  }
+
+  async function answer(path: string, body: Blob = pdf()): Promise<void> {
+    await settle();
+    backend.expectOne(BASE + path).flush(body);
+    await settle();
+    await settle();
+  }
+
+  it('lists the plans of the stored group in the order of the reply', async () => {
+    const plans = [
+      { idCotizacion: 345, desPlazo: '20 años' },
+      { idCotizacion: 346, desPlazo: '10 años' },
+      { idCotizacion: 347, desPlazo: '5 años' },
+    ];
+    const modal = await open(TarvinaPrintModal, plans);
+    expect([modal.idAgrupador, modal.idFormaPago, modal.idCdtoCobro]).toEqual([152, 1, 8]);
+    expect(modal.lsAgrupaCotizacionPlan).toEqual(plans);
+  });
+
+  it('tells the agent when the plan list cannot be had', async () => {
+    const modal = TestBed.runInInjectionContext(() => new TarvinaPrintModal());
+    modal.ngOnInit();
+    await settle();
+    backend.expectOne(PLANS).flush({}, { status: 503, statusText: 'Unavailable' });
+    await settle();
+    expect(modal.lsAgrupaCotizacionPlan).toEqual([]);
+    expect(events).toEqual([`alert ${RETRY_TEXT}`]);
+  });
+
+  describe.each([
+    ['proposal', (s: TarvinaPrintModal | ImpresionPage) => s.imprimePropuesta(152, 1, 8), '/pdf/propuestaPDF/idAgrupador/152/idFormaPago/1/idConductoCobro/8', 'prop152.pdf'],
+    ['plan quote', (s: TarvinaPrintModal | ImpresionPage) => s.imprimeCotizacion(345), '/pdf/cotizaPDF/345', 'cot345.pdf'],
+    ['premium chart', (s: TarvinaPrintModal | ImpresionPage) => s.imprimeGraficaPrima(152), '/pdf/grafPrimaPDF/idAgrupador/152', 'grfPrm152.pdf'],
+    ['recovery chart', (s: TarvinaPrintModal | ImpresionPage) => s.imprimeGraficaRecup(152), '/pdf/grafRecuperaPDF/idAgrupador/152', 'grfRec152.pdf'],
+  ] as const)('the %s', (_doc, print, path, fileName) => {
+    it('downloads on the desktop from the modal', async () => {
+      const modal = await open(TarvinaPrintModal);
+      const done = print(modal);
+      await answer(path);
+      await done;
+      expect(events).toEqual(['loader Generando documento...', `download ${fileName} application/pdf`, 'hide']);
+    });
+
+    it('is always downloaded from the print page', async () => {
+      files.platform = Promise.resolve('android');
+      const page = await open(ImpresionPage);
+      const done = print(page);
+      await answer(path);
+      await done;
+      expect(events).toEqual(['loader Imprimiendo...', `download ${fileName} application/pdf`, 'hide']);
+    });
+
+    it.each(['ios', 'android'] as const)('is written and opened on %s', async (platform) => {
+      files.platform = Promise.resolve(platform);
+      const modal = await open(TarvinaPrintModal);
+      const done = print(modal);
+      await answer(path);
+      await done;
+      expect(modal.dataDirectory).toBe('/DATA');
+      expect(events).toEqual([
+        'loader Generando documento...',
+        `write ${fileName}`,
+        'hide',
+        `open /DATA/${fileName} application/pdf`,
+      ]);
+    });
+  });
+
+  it('a tap before the platform is known waits for it', async () => {
+    let ready!: (p: DocumentPlatform) => void;
+    files.platform = new Promise((r) => (ready = r));
+    const modal = await open(TarvinaPrintModal);
+    const done = modal.imprimeCotizacion(345);
+    await settle();
+    backend.expectNone(() => true);
+    expect(events).toEqual([]);
+    ready('desktop');
+    await answer('/pdf/cotizaPDF/345');
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'download cot345.pdf application/pdf', 'hide']);
+  });
+
+  it('a failed write is logged and nothing is opened', async () => {
+    files.platform = Promise.resolve('android');
+    files.writeFails = true;
+    const modal = await open(TarvinaPrintModal);
+    const done = modal.imprimeGraficaPrima(152);
+    await answer('/pdf/grafPrimaPDF/idAgrupador/152');
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'hide']);
+    expect(console.log).toHaveBeenCalledWith('error al escribir el archivo', expect.any(Error));
+  });
+
+  it('a viewer that cannot open the file is logged after the loader is hidden', async () => {
+    files.platform = Promise.resolve('ios');
+    files.openFails = true;
+    const modal = await open(TarvinaPrintModal);
+    const done = modal.imprimeCotizacion(345);
+    await answer('/pdf/cotizaPDF/345');
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'write cot345.pdf', 'hide']);
+    expect(console.log).toHaveBeenCalledWith('error al abrir el archivo', expect.any(Error));
+  });
+
+  it.each(['desktop', 'android'] as const)('on %s a failed document hides the loader and tells the agent', async (platform) => {
+    files.platform = Promise.resolve(platform);
+    const modal = await open(TarvinaPrintModal);
+    const done = modal.imprimeCotizacion(345);
+    await settle();
+    await settle();
+    backend.expectOne(`${BASE}/pdf/cotizaPDF/345`).error(new ProgressEvent('error'), { status: 0 });
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+  });
+
+  it('a JSON answer is not saved as a PDF', async () => {
+    const page = await open(ImpresionPage);
+    const done = page.imprimeGraficaRecup(152);
+    await answer('/pdf/grafRecuperaPDF/idAgrupador/152', new Blob(['{}'], { type: 'application/json' }));
+    await done;
+    expect(events).toEqual(['loader Imprimiendo...', 'hide', `alert ${RETRY_TEXT}`]);
+  });
+
+  it.each(['desktop', 'ios'] as const)('on %s, without a stored group, a tap only shows and hides the loader', async (platform) => {
+    files.platform = Promise.resolve(platform);
+    selection = null;
+    const modal = TestBed.runInInjectionContext(() => new TarvinaPrintModal());
+    modal.ngOnInit();
+    await settle();
+    await modal.imprimePropuesta(modal.idAgrupador, modal.idFormaPago, modal.idCdtoCobro);
+    await modal.imprimeCotizacion(0);
+    backend.expectNone(() => true);
+    expect(events).toEqual(['loader Generando documento...', 'hide', 'loader Generando documento...', 'hide']);
+  });
+
+  it('the page back arrow closes the top modal, and does nothing when there is none', async () => {
+    const page = await open(ImpresionPage);
+    (page as unknown as { cerrar(): void }).cerrar();
+    await settle();
+    expect(modalDismiss).toHaveBeenCalled();
+    const modal = await open(TarvinaPrintModal);
+    await modal.dismissModal();
+    expect(events).toEqual(['dismiss']);
+  });
+});

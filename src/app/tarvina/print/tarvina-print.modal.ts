@@ -1,0 +1,110 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+
+import { DocumentPlatform } from '../../core/document-files.service';
+import { MimeType } from '../../shared/constants/mime-type';
+import { PlatformName } from '../../shared/constants/platform-name';
+import { HeaderComponent } from '../../shared/header/header.component';
+import { TarvinaPdfService } from '../services/tarvina-pdf.service';
+import { PrintDocumentsComponent } from './print-documents.component';
+import { PrintScreen, pdfFileName } from './print-screen';
+
+/** The documents of the quote just made: downloaded on the desktop, opened in the viewer on a phone or tablet. */
+@Component({
+  selector: 'app-impresion',
+  templateUrl: './tarvina-print.modal.html',
+  imports: [HeaderComponent, IonContent, PrintDocumentsComponent],
+})
+export class TarvinaPrintModal extends PrintScreen implements OnInit {
+  protected readonly pdfService = inject(TarvinaPdfService);
+  protected readonly loadingText = 'Generando documento...';
+
+  currentPlatform?: DocumentPlatform;
+  dataDirectory?: string;
+  /** A tap before the platform is known waits for it, so a desktop never takes the phone path. */
+  private platformReady: Promise<void> = Promise.resolve();
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.platformReady = this.readPlatform();
+  }
+
+  dismissModal = (): Promise<void> => this.loaderService.dismissModal();
+
+  async imprimePropuesta(idAgrupador: unknown, idFormaPago: unknown, idCdtoCobro: unknown): Promise<void> {
+    if (await this.onDesktop()) {
+      return this.printProposalDesktop(idAgrupador, idFormaPago, idCdtoCobro);
+    }
+    return this.printPdfOnPhone(
+      () => this.pdfService.obtienePropuestaPDFMobile(idAgrupador, idFormaPago, idCdtoCobro),
+      'prop',
+      idAgrupador,
+    );
+  }
+
+  async imprimeCotizacion(idCotizacion: unknown): Promise<void> {
+    if (await this.onDesktop()) {
+      return this.printQuoteDesktop(idCotizacion);
+    }
+    return this.printPdfOnPhone(() => this.pdfService.obtieneCotizacionPDFMobile(idCotizacion), 'cot', idCotizacion);
+  }
+
+  async imprimeGraficaPrima(idAgrupador: unknown): Promise<void> {
+    if (await this.onDesktop()) {
+      return this.printPrimeGraph(idAgrupador);
+    }
+    return this.printPdfOnPhone(() => this.pdfService.obtieneGrafPrimaPDFMobile(idAgrupador), 'grfPrm', idAgrupador);
+  }
+
+  async imprimeGraficaRecup(idAgrupador: unknown): Promise<void> {
+    if (await this.onDesktop()) {
+      return this.printRecupGraph(idAgrupador);
+    }
+    return this.printPdfOnPhone(() => this.pdfService.obtieneGrafRecuPDFMobile(idAgrupador), 'grfRec', idAgrupador);
+  }
+
+  /** Writes the document into the data directory, replacing an older copy, and opens it in the viewer. */
+  async printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
+    await this.loaderService.showLoader(this.loadingText);
+    let fileName: string;
+    let bytes: Blob;
+    try {
+      fileName = pdfFileName(prefijo, numero);
+      bytes = await this.pdfService.obtieneDocumento(address());
+    } catch (err) {
+      await this.loaderService.hideLoader();
+      await this.documentFailed('Error al obtener el documento:', err);
+      return;
+    }
+    try {
+      await this.files.writeFile(fileName, bytes);
+    } catch (err) {
+      await this.loaderService.hideLoader();
+      console.log('error al escribir el archivo', err);
+      return;
+    }
+    await this.loaderService.hideLoader();
+    try {
+      await this.files.open(`${this.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
+    } catch (err) {
+      console.log('error al abrir el archivo', err);
+    }
+  }
+
+  private async onDesktop(): Promise<boolean> {
+    await this.platformReady;
+    return this.currentPlatform === PlatformName.DESKTOP;
+  }
+
+  private async readPlatform(): Promise<void> {
+    const platform = await this.files.currentPlatform();
+    if (platform !== PlatformName.DESKTOP) {
+      try {
+        this.dataDirectory = await this.files.dataDirectory();
+      } catch (err) {
+        console.log('error al leer el directorio de datos', err);
+      }
+    }
+    this.currentPlatform = platform;
+  }
+}

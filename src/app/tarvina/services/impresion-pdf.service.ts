@@ -1,0 +1,71 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
+import { ApiResponse } from '../../api/api-response.model';
+import { MimeType } from '../../shared/constants/mime-type';
+import { DocumentAddress } from '../../shared/helpers/document-address';
+import { positiveId } from './positive-id';
+
+/** A document request answered with something that is not a PDF (a refusal in JSON). */
+export class NotPdfError extends Error {
+  constructor(address: string) {
+    super(`No es un documento PDF: ${address}`);
+    this.name = 'NotPdfError';
+  }
+}
+
+/** The plans of a quote group and its four PDF documents, as bytes. */
+@Injectable({ providedIn: 'root' })
+export class ImpresionPdfService {
+  protected readonly http = inject(HttpClient);
+  protected readonly base: string = environment.urlApiCotizador;
+
+  async obtieneAgrupaCotizaPlan(idAgrupador: unknown): Promise<ApiResponse<AgrupaCotizacionPlan[] | null>> {
+    const url = DocumentAddress.agrupaCotizaPlanTrv(positiveId(idAgrupador, 'idAgrupador'));
+    return firstValueFrom(this.http.get<ApiResponse<AgrupaCotizacionPlan[] | null>>(url));
+  }
+
+  async obtienePropuestaPDF(idAgrupador: unknown, idFormaPago: unknown, idConductoCobro: unknown): Promise<Blob> {
+    return this.obtieneDocumento(this.propuestaAddress(idAgrupador, idFormaPago, idConductoCobro));
+  }
+
+  async obtieneCotizacionPDF(idCotizacion: unknown): Promise<Blob> {
+    return this.obtieneDocumento(this.cotizacionAddress(idCotizacion));
+  }
+
+  async obtieneGrafPrimaPDF(idAgrupador: unknown): Promise<Blob> {
+    return this.obtieneDocumento(this.grafPrimaAddress(idAgrupador));
+  }
+
+  async obtieneGrafRecuPDF(idAgrupador: unknown): Promise<Blob> {
+    return this.obtieneDocumento(this.grafRecuAddress(idAgrupador));
+  }
+
+  /** The bytes of a document; a reply that is no PDF (a refusal in JSON) fails. */
+  async obtieneDocumento(address: string): Promise<Blob> {
+    const bytes = await firstValueFrom(this.http.get(address, { responseType: 'blob' }));
+    if (bytes.type.includes('json')) {
+      throw new NotPdfError(address);
+    }
+    return bytes.type === MimeType.MIME_TYPE_PDF ? bytes : new Blob([bytes], { type: MimeType.MIME_TYPE_PDF });
+  }
+
+  protected propuestaAddress(idAgrupador: unknown, idFormaPago: unknown, idConductoCobro: unknown): string {
+    return DocumentAddress.propuestaPdf(this.base, positiveId(idAgrupador, 'idAgrupador'), idFormaPago, idConductoCobro);
+  }
+
+  protected cotizacionAddress(idCotizacion: unknown): string {
+    return DocumentAddress.cotizacionPdf(this.base, positiveId(idCotizacion, 'idCotizacion'));
+  }
+
+  protected grafPrimaAddress(idAgrupador: unknown): string {
+    return DocumentAddress.grafPrimaPdf(this.base, positiveId(idAgrupador, 'idAgrupador'));
+  }
+
+  protected grafRecuAddress(idAgrupador: unknown): string {
+    return DocumentAddress.grafRecuPdf(this.base, positiveId(idAgrupador, 'idAgrupador'));
+  }
+}
