@@ -36,10 +36,11 @@ describe('CustomFabComponent', () => {
     Object.assign(fixture.componentInstance, settings);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    const row = () => [...el.querySelectorAll('ion-fab-list ion-fab-button')].map((b) => b.getAttribute('data-test'));
-    const icons = () => [...el.querySelectorAll('ion-fab-list ion-icon')].map((i) => i.getAttribute('name'));
-    const cashIcon = () => el.querySelector('[data-test="cash"] ion-icon') as HTMLElement;
-    const button = (name: string) => el.querySelector(`[data-test="${name}"]`) as HTMLElement;
+    const shown = () => [...el.querySelectorAll('ion-fab-list ion-fab-button:not(.oculto)')] as HTMLIonFabButtonElement[];
+    const row = () => shown().map((b) => b.getAttribute('data-action'));
+    const icons = () => shown().map((b) => b.querySelector('ion-icon')?.getAttribute('name'));
+    const cashIcon = () => el.querySelector('[data-action="cash"] ion-icon') as HTMLElement;
+    const button = (name: string) => el.querySelector(`[data-action="${name}"]`) as HTMLElement;
     return { fixture, el, row, icons, cashIcon, button, host: fixture.componentInstance };
   }
 
@@ -48,13 +49,15 @@ describe('CustomFabComponent', () => {
     const fixture = TestBed.createComponent(BareHostComponent);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    expect([...el.querySelectorAll('ion-fab-list ion-icon')].map((i) => i.getAttribute('name'))).toEqual([
+    const shown = [...el.querySelectorAll('ion-fab-list ion-fab-button:not(.oculto)')] as HTMLIonFabButtonElement[];
+    expect(shown.every((b) => b.show)).toBe(true);
+    expect(shown.map((b) => b.querySelector('ion-icon')?.getAttribute('name'))).toEqual([
       'print-outline',
       'eye-outline',
       'cash-outline',
       'trash-outline',
     ]);
-    expect((el.querySelector('[data-test="cash"] ion-icon') as HTMLElement).style.color).toBe('gray');
+    expect((el.querySelector('[data-action="cash"] ion-icon') as HTMLElement).style.color).toBe('gray');
     const fab = el.querySelector('ion-fab') as HTMLIonFabElement;
     expect([fab.vertical, fab.horizontal, fab.activated]).toEqual(['top', 'end', true]);
     expect(el.querySelector('ion-fab-list')?.getAttribute('side')).toBe('start');
@@ -67,12 +70,14 @@ describe('CustomFabComponent', () => {
     expect(icons()).toEqual(['print-outline', 'podium', 'eye-outline', 'grid', 'cash-outline', 'trash-outline']);
   });
 
-  it('turns the quote icon red without rebuilding the row', () => {
-    const { fixture, host, cashIcon, button } = render();
+  it('turns the quote icon red, and shows graph and grid, without rebuilding the row', () => {
+    const { fixture, host, cashIcon, button, row } = render();
     const before = button('cash');
     host.cashStyleColor = true;
+    host.showGrid = true;
     fixture.detectChanges();
     expect(cashIcon().style.color).toBe('red');
+    expect(row()).toEqual(['print', 'graph', 'eye', 'grid', 'cash', 'trash']);
     expect(button('cash')).toBe(before);
   });
 
@@ -84,14 +89,17 @@ describe('CustomFabComponent', () => {
     expect([icon.ios, icon.md]).toEqual(['chevron-back-circle-outline', 'caret-back']);
   });
 
-  it('announces each tap once and stops it at its button', () => {
+  it('announces each tap once, stops it at its button and keeps the row open', () => {
     const { el, host, button } = render({ showGrid: true });
+    const fab = el.querySelector('ion-fab') as HTMLIonFabElement;
     let reachedMenu = 0;
-    el.querySelector('ion-fab')?.addEventListener('click', () => reachedMenu++);
+    fab.addEventListener('click', () => reachedMenu++);
     for (const name of ['print', 'graph', 'eye', 'grid', 'cash', 'trash', 'trash']) {
       button(name).click();
     }
-    expect(host.taps).toEqual(['print', 'graph', 'eye', 'grid', 'cash', 'trash', 'trash']);
+    (button('eye').querySelector('ion-icon') as HTMLElement).click();
+    expect(fab.activated).toBe(true);
+    expect(host.taps).toEqual(['print', 'graph', 'eye', 'grid', 'cash', 'trash', 'trash', 'eye']);
     expect(reachedMenu).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, ElementRef, EventEmitter, Input, Output, inject, viewChild } from '@angular/core';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonFabList } from '@ionic/angular/ion-fab-list';
@@ -15,6 +15,8 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 
+type Action = 'print' | 'graph' | 'eye' | 'grid' | 'cash' | 'trash';
+
 /** The floating menu of a quoting page's actions; it only announces taps, the host page acts. */
 @Component({
   selector: 'app-custom-fab',
@@ -23,7 +25,10 @@ import {
   imports: [IonFab, IonFabButton, IonFabList, IonIcon],
   host: { slot: 'fixed' },
 })
-export class CustomFabComponent {
+export class CustomFabComponent implements AfterViewInit {
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly row = viewChild.required(IonFabList, { read: ElementRef });
+
   @Input() showGrid = false;
   @Input() cashStyleColor = false;
 
@@ -38,9 +43,22 @@ export class CustomFabComponent {
     addIcons({ chevronBackCircleOutline, caretBack, printOutline, podium, eyeOutline, grid, cashOutline, trashOutline });
   }
 
-  /** Stops the tap at its button, so the row stays open after an action. */
-  protected tap(event: Event, output: EventEmitter<Event>): void {
+  ngAfterViewInit(): void {
+    // Caught on the way down: a kit button that receives a tap closes its menu, list buttons too.
+    const row: HTMLElement = this.row().nativeElement;
+    const onTap = (event: Event) => this.tap(event);
+    row.addEventListener('click', onTap, true);
+    this.destroyRef.onDestroy(() => row.removeEventListener('click', onTap, true));
+  }
+
+  /** Stops a tap of the row at its button, so the row stays open, and announces it once. */
+  private tap(event: Event): void {
+    const button = (event.target as Element | null)?.closest('ion-fab-button');
+    const action = button?.getAttribute('data-action') as Action | null | undefined;
+    if (!action) {
+      return;
+    }
     event.stopPropagation();
-    output.emit(event);
+    this[action].emit(event);
   }
 }
