@@ -1,18 +1,328 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { addIcons } from 'ionicons';
+import { manSharp, womanSharp } from 'ionicons/icons';
 
+import { DataService } from '../api/data.service';
+import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
+import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
+import { DateHelpers } from '../shared/helpers/date-helpers';
+import { InputControlComponent } from '../shared/input-control/input-control.component';
+import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
+import { PlazosPipe } from '../shared/pipes/plazos.pipe';
+import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { HandlerTable, wireChangeHandlers } from './change-handlers';
+import { clone } from './clone';
+import { CotizaContext, CotizaPageOps, WithdrawalClearingCause } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './cotiza-form';
+import { ClientProductSection } from './sections/client-product';
+import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
 
+const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+
+/**
+ * The quoting page of "Capitalización Tarvina": the frame, its start-up and the
+ * wiring of the change handlers. The sections own the logic; the page keeps the
+ * operation names and hands each call on.
+ */
 @Component({
   selector: 'app-cotizar',
   templateUrl: './cotizar.page.html',
-  imports: [HeaderComponent, IonContent],
+  styleUrls: ['./cotizar.page.scss'],
+  imports: [
+    ReactiveFormsModule,
+    HeaderComponent,
+    CustomFabComponent,
+    InputControlComponent,
+    IntegerInputDirective,
+    PlazosPipe,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonInput,
+    IonSegment,
+    IonSegmentButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonDatetime,
+    IonModal,
+    IonCheckbox,
+  ],
 })
-export class CotizarPage {
+export class CotizarPage implements OnInit, CotizaPageOps {
+  protected readonly dataService = inject(DataService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly router = inject(Router);
+  private readonly cotService = inject(TarvinaQuoteSupportService);
   private readonly usuarioService = inject(UsuarioService);
+
+  readonly st = new CotizaState();
+  readonly cotizaForm: CotizaForm;
+  private readonly clientProduct: ClientProductSection;
+
+  protected readonly nameFields: readonly { name: CotizaControlName; label: string }[] = [
+    { name: 'nombre', label: 'Nombre(s)' },
+    { name: 'paterno', label: 'Apellido Paterno' },
+    { name: 'materno', label: 'Apellido Materno' },
+  ];
+
+  /** Latest selectable birth date: today. */
+  protected readonly hoy = DateHelpers.formateaFecha(new Date()) ?? undefined;
+
+  constructor() {
+    addIcons({ womanSharp, manSharp });
+    this.cotizaForm = buildForm();
+    const ctx: CotizaContext = {
+      form: this.cotizaForm,
+      st: this.st,
+      dataService: this.dataService,
+      loaderService: this.loaderService,
+      cotService: this.cotService,
+      router: this.router,
+      page: this,
+    };
+    this.clientProduct = new ClientProductSection(ctx);
+  }
+
+  ngOnInit(): void {
+    this.cotizaForm.markAllAsTouched();
+    this.st.vlPorcentSA = false;
+    // Handlers are not wired yet: these defaults clear nothing.
+    this.cotizaForm.controls.sexo.setValue('1');
+    this.cotizaForm.controls.habito.setValue('2');
+    void this.plazos();
+    void this.datosAplicacion();
+    this.dataService.getInfoUsuario().catch((err) => console.log('Error al leer el usuario:', err));
+    wireChangeHandlers(this.cotizaForm, this.handlers());
+  }
+
+  /** Which section answers each control's changes; controls left out have no handler. */
+  private handlers(): HandlerTable {
+    const cp = this.clientProduct;
+    return {
+      sexo: () => cp.cambiaSexoHabito(),
+      habito: () => cp.cambiaSexoHabito(),
+      fNac: (value) => cp.cambiaFechaNacimiento(value),
+      edad: (value) => cp.cambiaEdad(value),
+      moneda: (value) => cp.cambiaMoneda(value),
+      plazo: (value) => cp.cambiaPlazo(value),
+      tipoCot: (value) => cp.cambiaTipoCot(value),
+      plazoPol1: () => undefined,
+      // The sum-insured handlers plug in here: impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
+      // The rider handlers plug in here: the Bepp, Sait, Ma and Mapo boxes of the three types, cobSaitSA, cobMaSA, cobMapoSA.
+      // The target-premium handlers plug in here: formPagPrim, planPrima1-3, montoPagPrim1-3.
+      // The goal handlers plug in here: retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
+      // The withdrawal handlers plug in here: suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
+      // The endowment handlers plug in here: checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal,
+      // anioHastaDotal, impDotal, formPagSA, formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
+    };
+  }
+
+  // Page operations
+
+  /** The whole term catalog; a reply without a list leaves the one there. */
+  async plazos(): Promise<void> {
+    const terms = await this.dataService.getPlazos();
+    if (Array.isArray(terms)) {
+      this.st.plazosLst = terms;
+    } else {
+      console.log('Sin Plazos');
+    }
+  }
+
+  /** The trash button: client and quote data cleared, every error text shown again. */
+  inicializaVar(): void {
+    this.limpiaDatosCliente();
+    this.limpiaDatosCotizacion('todo');
+    this.cotizaForm.markAllAsTouched();
+  }
+
+  async obtieneRespuesta(): Promise<void> {
+    await this.dataService.obtieneRespuesta();
+    this.st.respuesta = this.dataService.respuesta;
+  }
+
+  clone<T>(value: T): T {
+    return clone(value);
+  }
+
+  isCotizaFormValid(): boolean {
+    return this.cotizaForm.valid;
+  }
+
+  presentPopover(): void {
+    this.loaderService.presentPopover(PopinfoComponent);
+  }
+
+  dismissPopover(): void {
+    this.loaderService.dismissPopover();
+  }
 
   logout(): void {
     this.usuarioService.logout();
+  }
+
+  /** The quote action of the cash button and of the sections. */
+  async cotizar(): Promise<void> {
+    // The agent-record check and the print data of the quote plug in here, before the checks.
+    if (!(await this.clientProduct.aseguraDatosAplicacion())) {
+      return;
+    }
+    if (!(await this.validaciones())) {
+      return;
+    }
+    // The quote cycle of the active type (request, send, fetch, painting) plugs in here.
+  }
+
+  impresion(): void {
+    // The print action plugs in here.
+  }
+
+  graficas(): void {
+    // The grouped-values action plugs in here.
+  }
+
+  openModalImpresion(): void {
+    // The print modal plugs in here.
+  }
+
+  openModalGraficas(): void {
+    // The grouped-values modal plugs in here.
+  }
+
+  // Client and product data
+
+  getError(name: CotizaControlName): string {
+    return this.clientProduct.getError(name);
+  }
+
+  validaciones(): Promise<boolean> {
+    return this.clientProduct.validaciones();
+  }
+
+  datosAplicacion(): Promise<boolean> {
+    return this.clientProduct.datosAplicacion();
+  }
+
+  actualizaMoneda(idMoneda: number): void {
+    this.clientProduct.actualizaMoneda(idMoneda);
+  }
+
+  obtienePlazosEdad(): Promise<void> {
+    return this.clientProduct.obtienePlazosEdad();
+  }
+
+  obtieneMinimaPO(amount: number): number {
+    return this.clientProduct.obtieneMinimaPO(amount);
+  }
+
+  obtieneTipoCambio(): number {
+    return this.clientProduct.obtieneTipoCambio();
+  }
+
+  habilitaCotizacion(): void {
+    this.clientProduct.habilitaCotizacion();
+  }
+
+  limpiaDatosCliente(): void {
+    this.clientProduct.limpiaDatosCliente();
+  }
+
+  limpiaDatosCotizacion(cause: ClearingCause): void {
+    this.clientProduct.limpiaDatosCotizacion(cause);
+  }
+
+  limpiaVar(): void {
+    this.clientProduct.limpiaVar();
+  }
+
+  // Steps of the sections built apart; each does nothing until its section is in place.
+
+  limpiaSA(_cause: ClearingCause): void {
+    // The sum-insured section plugs in here.
+  }
+
+  limpiaPrima(_cause: ClearingCause): void {
+    // The target-premium section plugs in here.
+  }
+
+  limpiaMeta(_cause: ClearingCause | string): void {
+    // The goal section plugs in here.
+  }
+
+  limpiaMetaVar(): void {
+    // The goal section plugs in here.
+  }
+
+  limpiaPrimasRetiros(_cause: WithdrawalClearingCause): void {
+    // The withdrawal cards plug in here.
+  }
+
+  limpiaDotal(): void {
+    // The endowment section plugs in here.
+  }
+
+  limpiaCoberturaSA(): void {
+    // The riders plug in here.
+  }
+
+  habilitaCoberturas(_tipo: QuoteTypeKey | string): void {
+    // The riders plug in here.
+  }
+
+  desHabilitaCoberturas(_tipo: QuoteTypeKey | string): void {
+    // The riders plug in here.
+  }
+
+  rotuloCobertSA(): void {
+    // The result painting plugs in here.
+  }
+
+  rotuloCobertPrim(): void {
+    // The result painting plugs in here.
+  }
+
+  rotuloCobertMeta(): void {
+    // The result painting plugs in here.
+  }
+
+  // Template lookups
+
+  protected get edad(): number | string | null {
+    return this.cotizaForm.controls.edad.value as number | string | null;
+  }
+
+  /** The picked birth date as "Mar 15, 1985". */
+  protected get fechaTexto(): string {
+    const text = DateHelpers.formateaFecha(this.cotizaForm.controls.fNac.value as string | null);
+    if (!text) {
+      return '';
+    }
+    const [year, month, day] = text.split('-');
+    return `${MESES[Number(month) - 1]} ${day}, ${year}`;
   }
 }

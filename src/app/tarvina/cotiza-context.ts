@@ -1,0 +1,49 @@
+import { Router } from '@angular/router';
+
+import { DataService } from '../api/data.service';
+import { LoaderService } from '../core/loader.service';
+import { ClearingCause, CotizaForm, CotizaState, QuoteTypeKey } from './cotiza-form';
+import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
+
+/** A withdrawal clearing also runs for a new plan set ("planes") besides the clearing causes. */
+export type WithdrawalClearingCause = ClearingCause | 'planes';
+
+/**
+ * The page's operations that one section calls on another. The page owns the
+ * names and hands each call to the section that implements it.
+ */
+export interface CotizaPageOps {
+  // Clearing steps of the sections, run by the clearing cascade.
+  limpiaSA(cause: ClearingCause): void;
+  limpiaPrima(cause: ClearingCause): void;
+  limpiaMeta(cause: ClearingCause | string): void;
+  limpiaMetaVar(): void;
+  limpiaPrimasRetiros(cause: WithdrawalClearingCause): void;
+  limpiaDotal(): void;
+  limpiaCoberturaSA(): void;
+  // Riders of one quote type: defaults by age, or all off.
+  habilitaCoberturas(tipo: QuoteTypeKey | string): void;
+  desHabilitaCoberturas(tipo: QuoteTypeKey | string): void;
+  // Column titles of each section from its payment years.
+  rotuloCobertSA(): void;
+  rotuloCobertPrim(): void;
+  rotuloCobertMeta(): void;
+  // Product rules shared by the sections.
+  obtieneMinimaPO(amount: number): number;
+  obtieneTipoCambio(): number;
+  validaciones(): Promise<boolean>;
+  cotizar(): Promise<void>;
+  obtieneRespuesta(): Promise<void>;
+  clone<T>(value: T): T;
+}
+
+/** What every section of the quoting page shares: one form, one state, the services and the page. */
+export interface CotizaContext {
+  form: CotizaForm;
+  st: CotizaState;
+  dataService: DataService;
+  loaderService: LoaderService;
+  cotService: TarvinaQuoteSupportService;
+  router: Router;
+  page: CotizaPageOps;
+}

@@ -1,0 +1,93 @@
+import { PrintSelection } from '../../api/print-selection.model';
+import { CotizaContext } from '../cotiza-context';
+import { CotizaControlName, QuoteTypeKey } from '../cotiza-form';
+
+/** The payment-form control of each quote type. */
+const PAYMENT_FORM_CONTROL: Record<QuoteTypeKey, CotizaControlName> = {
+  SUMASG: 'formPagSA',
+  METOBJ: 'formPagMeta',
+  PRMOBJ: 'formPagPrim',
+};
+
+/** Months without interest: asked for as yearly payment through the card channel. */
+const MSI = 20;
+const MSI_CHANNEL = 8;
+const ORDINARY_CHANNEL = 1;
+
+/** The ids with which the documents and grouped values are asked for, from a payment form as the control holds it. */
+export function printSelection(idAgrupador: number | null, formaPago: unknown): PrintSelection {
+  const forma = Number(formaPago ?? 0);
+  const idFormaPago = Number.isFinite(forma) ? forma : 0;
+  return idFormaPago === MSI
+    ? { idAgrupador, idFormaPago: 1, idConductoCobro: MSI_CHANNEL }
+    : { idAgrupador, idFormaPago, idConductoCobro: ORDINARY_CHANNEL };
+}
+
+/**
+ * The context these actions need: the page's quote command tells whether the
+ * quote was sent and fetched, so that a failed one shows no older documents.
+ */
+export type DocumentsContext = Pick<CotizaContext, 'form' | 'dataService' | 'loaderService'> & {
+  page: { cotizar(): Promise<boolean> };
+};
+
+/** The print and grouped-values actions of the quoting page, and the print selection they store. */
+export class DocumentsSection {
+  constructor(private readonly ctx: DocumentsContext) {}
+
+  /** Stores the print selection of the active quote type. */
+  async actualizaDatosImpresion(): Promise<void> {
+    const { form, dataService } = this.ctx;
+    const control = PAYMENT_FORM_CONTROL[form.controls.tipoCot.value as QuoteTypeKey];
+    const formaPago = control ? form.controls[control].value : null;
+    await dataService.guardaFormaPago(printSelection(dataService.idAgrupador, formaPago));
+  }
+
+  async impresion(): Promise<void> {
+    if (await this.quoteAgain()) {
+      await this.openModalImpresion();
+    }
+  }
+
+  async graficas(): Promise<void> {
+    if (await this.quoteAgain()) {
+      await this.openModalGraficas();
+    }
+  }
+
+  async openModalImpresion(): Promise<void> {
+    try {
+      const { TarvinaPrintModal } = await import('../print/tarvina-print.modal');
+      await this.ctx.loaderService.presentModal(TarvinaPrintModal);
+    } catch (err) {
+      console.log('Error al abrir la impresión:', err);
+    }
+  }
+
+  async openModalGraficas(): Promise<void> {
+    try {
+      const { TarvinaGraphsModal } = await import('../graphs/tarvina-graphs.modal');
+      await this.ctx.loaderService.presentModal(TarvinaGraphsModal);
+    } catch (err) {
+      console.log('Error al abrir las gráficas:', err);
+    }
+  }
+
+  /** Quotes the group again and stores its print selection; false when the action must stop. */
+  private async quoteAgain(): Promise<boolean> {
+    const { form, dataService, loaderService, page } = this.ctx;
+    if (form.invalid) {
+      await loaderService.presentAlert('Primero tienes que cotizar.');
+      return false;
+    }
+    if (!((dataService.idAgrupador ?? 0) > 0)) {
+      await loaderService.presentToast('Primero tienes que cotizar!.');
+      return false;
+    }
+    if (!(await page.cotizar())) {
+      return false;
+    }
+    await this.actualizaDatosImpresion();
+    return true;
+  }
+}

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { AbstractControl } from '@angular/forms';
+import { Router } from '@angular/router';
+
+import { BusinessParameters } from '../../api/business-parameters.model';
+import { DataService } from '../../api/data.service';
+import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { LoaderService } from '../../core/loader.service';
+import { UsuarioService } from '../../core/usuario.service';
+import { CotizarPage } from '../cotizar.page';
+import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
+
+/** Parameters of the quoting tests: 250,000 and 2,000 MXN; 18.5 MXN per USD, 8.25 per UDI. */
+export const PARAMS: BusinessParameters = { impSumaAsegMin: 250000, impPrimaMin: 2000, impTcDolar: 18.5, impTcUdi: 8.25 };
+
+export function term(idPlazo: number, desPlazoCotiza: string, plazoPago: number, idTipoDuraciPago = 2): PaymentTermOption {
+  return {
+    idProducto: idTipoDuraciPago === 1 ? 12 : 11,
+    idPlazo,
+    modulo: 1,
+    desPlazo: desPlazoCotiza,
+    desPlazoCotiza,
+    edadMinAcep: 18,
+    edadMaxAcep: 70,
+    plazoSeguro: 101,
+    plazoPagoCatalogo: plazoPago,
+    plazoPago,
+    idTipoDuraciPago,
+    topeMaxSumaAseg: 50_000_000,
+  };
+}
+
+export const TERMS: readonly PaymentTermOption[] = [
+  term(1, '1 año', 1),
+  term(3, '10 años', 10),
+  term(5, '20 años', 20),
+  term(7, 'A edad 65', 65, 1),
+];
+
+/** The page operations that sections built apart fill in; the fixture records their calls. */
+export const PLUG_INS = [
+  'limpiaSA',
+  'limpiaPrima',
+  'limpiaMeta',
+  'limpiaMetaVar',
+  'limpiaPrimasRetiros',
+  'limpiaDotal',
+  'limpiaCoberturaSA',
+  'habilitaCoberturas',
+  'desHabilitaCoberturas',
+  'rotuloCobertSA',
+  'rotuloCobertPrim',
+  'rotuloCobertMeta',
+] as const;
+
+export interface FixtureOptions {
+  /** The business parameters the service loads; null makes the load fail. */
+  params?: BusinessParameters | null;
+}
+
+export function createCotizarPage(options: FixtureOptions = {}) {
+  const params = options.params === undefined ? PARAMS : options.params;
+  let stored: PaymentTermOption[] = [];
+  const dataService = {
+    idAgrupador: 77 as number | null,
+    plazosEdad: [] as PaymentTermOption[],
+    respuesta: null as unknown,
+    infoUsuarioNx: null,
+    getPlazos: vi.fn(async () => [...TERMS]),
+    getPlazosEdad: vi.fn(async (_edad: number | string) => {
+      stored = [...TERMS];
+      return true;
+    }),
+    getObtienePlazosEdad: vi.fn(async () => {
+      dataService.plazosEdad = stored;
+    }),
+    getInfoUsuario: vi.fn(async () => undefined),
+    obtieneRespuesta: vi.fn(async () => undefined),
+  };
+  const loaderService = {
+    presentAlert: vi.fn(async (_message: string) => undefined),
+    presentToast: vi.fn(async (_message: string) => undefined),
+    presentPopover: vi.fn(async () => undefined),
+    dismissPopover: vi.fn(async () => undefined),
+  };
+  const cotService = {
+    datosAplicacion: undefined as BusinessParameters | undefined,
+    datosPorcent: [],
+    obtieneNegocio: vi.fn(async (_negocio: number) => {
+      if (!params) {
+        throw new Error('sin conexión');
+      }
+      cotService.datosAplicacion = { ...params };
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: DataService, useValue: dataService },
+      { provide: LoaderService, useValue: loaderService },
+      { provide: TarvinaQuoteSupportService, useValue: cotService },
+      { provide: UsuarioService, useValue: { logout: vi.fn() } },
+      { provide: Router, useValue: { navigate: vi.fn() } },
+    ],
+  });
+  const page = TestBed.runInInjectionContext(() => new CotizarPage());
+  const ops: unknown[][] = [];
+  for (const name of PLUG_INS) {
+    vi.spyOn(page, name).mockImplementation((...args: unknown[]) => {
+      ops.push([name, ...args]);
+    });
+  }
+  const fixture = {
+    page,
+    form: page.cotizaForm,
+    c: page.cotizaForm.controls,
+    st: page.st,
+    dataService,
+    loaderService,
+    cotService,
+    ops,
+    /** Settles the replies the page is waiting for. */
+    settle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
+  };
+  return fixture;
+}
+
+export type CotizarPageFixture = ReturnType<typeof createCotizarPage>;
+
+/** A started page: handlers wired, term catalog and business parameters loaded. */
+export async function startedCotizarPage(options: FixtureOptions = {}): Promise<CotizarPageFixture> {
+  const fixture = createCotizarPage(options);
+  fixture.page.ngOnInit();
+  await fixture.settle();
+  return fixture;
+}
+
+/** An edit on screen, as the forms apply it: dirty first, then the value. */
+export function edit(control: AbstractControl, value: unknown): void {
+  control.markAsDirty();
+  control.setValue(value);
+}
