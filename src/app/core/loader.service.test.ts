@@ -64,7 +64,7 @@ describe('LoaderService', () => {
 
   it('shows the loader in the ios mode with the lines spinner and class cl-loader', async () => {
     service.showLoader('Cotizando...');
-    await flush();
+    await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
     expect(loading.create).toHaveBeenCalledWith({ message: 'Cotizando...', mode: 'ios', spinner: 'lines', cssClass: 'cl-loader' });
     finishCreation[0]();
     await flush();
@@ -75,7 +75,7 @@ describe('LoaderService', () => {
   it('a hide before the overlay exists leaves no loader on the screen', async () => {
     service.showLoader('Cotizando...');
     service.hideLoader();
-    await flush();
+    await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
     finishCreation[0]();
     await flush();
     expect(created[0].presented).toBe(false);
@@ -86,9 +86,9 @@ describe('LoaderService', () => {
   it('two shows and one hide close both loaders', async () => {
     service.showLoader('uno');
     service.showLoader('dos');
-    await flush();
+    await vi.waitFor(() => expect(finishCreation).toHaveLength(2));
     finishCreation.forEach((finish) => finish());
-    await flush();
+    await vi.waitFor(() => expect(created.every((o) => o.presented)).toBe(true));
     await service.hideLoader();
     expect(created.map((o) => o.dismissed)).toEqual([true, true]);
     expect(service.isLoading).toBe(false);
