@@ -49,7 +49,8 @@ test.describe('field help', () => {
   test('closes by a tap outside it, on a phone too', async ({ page }) => {
     await page.setViewportSize({ width: 375, height: 740 });
     await openHelp(page, 'Cotización Solvara', 'app-cotizasv');
-    await page.mouse.click(10, 700);
+    // The help is centred and nearly as wide as a phone: its left edge is the backdrop.
+    await page.mouse.click(3, 370);
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await page.locator('app-cotizasv [data-test="info-button"]').click();
     await expect(page.locator('ion-popover app-popinfo')).toBeVisible();
