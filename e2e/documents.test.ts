@@ -104,6 +104,17 @@ test.describe('print page', () => {
     await expect(card(page, 'cotizacion').locator('app-print-quote-list-item')).toHaveCount(0);
   });
 
+  for (const route of ['#/impresion', '#/cotizar/impresion']) {
+    test(`opens by the route ${route} after sign-in`, async ({ page, standIn }) => {
+      await signIn(page);
+      const group = await createQuoteGroup(page, standIn);
+      await storePrintSelection(page, group);
+      await goInside(page, route);
+      await expect(page.locator('app-impresion ion-title')).toHaveText('Impresión');
+      await expect(card(page, 'cotizacion').locator('app-print-quote-list-item')).toHaveCount(2);
+    });
+  }
+
   test('opened before any quote fetches nothing, and its back arrow leaves it in place', async ({ page, standIn }) => {
     await signIn(page);
     await goInside(page, '#/impresion');
