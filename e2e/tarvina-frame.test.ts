@@ -146,6 +146,24 @@ test.describe('Tarvina quoting page', () => {
     await expect(page.locator('app-cotizar [data-action="cash"] ion-icon[name="cash-outline"]')).toHaveCSS('color', 'rgb(255, 0, 0)');
   });
 
+  test('business parameters that fail show the retry text once, and the quote asks for them again', async ({ page, standIn }) => {
+    await standIn.script({ path: '/APIcotiza/catalogo/negocio/8', action: 'fail', status: 500 });
+    await openTarvina(page);
+    await expect(alertMessage(page)).toHaveText('Por favor espere un momento y vuelva a intentarlo');
+    await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await typeAge(page, '40');
+    await chooseTerm(page, '20 años');
+    const error = field(page, 'impSumaAsegurada-error');
+    await field(page, 'impSumaAsegurada').locator('input').fill('20000');
+    await expect(error).toHaveText('');
+    await page.locator('app-cotizar [data-action="cash"]').click();
+    await expect(alertMessage(page)).toHaveText(/^Campos con error: Suma asegurada total, /);
+    await expect(error).toHaveText('Campo con mínimo requerido.');
+    expect(await standIn.requests('/APIcotiza/catalogo/negocio/8')).toHaveLength(2);
+    expect(await standIn.requests('/APIcotiza/cot/')).toEqual([]);
+  });
+
   test('the quote button on a fresh page lists the failing fields and sends nothing', async ({ page, standIn }) => {
     await openTarvina(page);
     await page.locator('app-cotizar [data-action="cash"]').click();
