@@ -24,6 +24,20 @@ export interface CotizaPageOps {
   // Riders of one quote type: defaults by age, or all off.
   habilitaCoberturas(tipo: QuoteTypeKey | string): void;
   desHabilitaCoberturas(tipo: QuoteTypeKey | string): void;
+  iniciaCoberturaPrim(): void;
+  // Withdrawal cards cleared from one card on: that card stays open unless told otherwise.
+  borraSARetiro(sueno: string, abierta?: boolean, recotiza?: boolean): void;
+  borraPrimRetiro(sueno: string, abierta?: boolean, recotiza?: boolean): void;
+  // A withdrawal of the whole cash value ends the policy at its year.
+  existeCancelacion(): boolean;
+  anioCancelacion(): number | string;
+  // The goal dreams cleared from one dream on.
+  borraMetaSuenos(sueno: string, abierta?: boolean): void;
+  // Help of each rider.
+  ayudaBepp(): Promise<void>;
+  ayudaSait(): Promise<void>;
+  ayudaMa(): Promise<void>;
+  ayudaMapo(): Promise<void>;
   // Column titles of each section from its payment years.
   rotuloCobertSA(): void;
   rotuloCobertPrim(): void;

@@ -16,6 +16,8 @@ async function readyToQuote(): Promise<Fixture> {
   edit(f.c.plazo, '5');
   edit(f.c.impSumaAsegurada, '500000');
   f.c.propPol1.setValue('100');
+  // The riders' defaults are spied here: Sait, ticked by the age, takes the total as they would give it.
+  f.c.cobSaitSA.setValue('500000');
   f.st.vlPorcentSA = true;
   f.ops.length = 0;
   return f;

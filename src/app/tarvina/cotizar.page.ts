@@ -35,6 +35,8 @@ import { clone } from './clone';
 import { CotizaContext, CotizaPageOps, WithdrawalClearingCause } from './cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './cotiza-form';
 import { ClientProductSection } from './sections/client-product';
+import { CoberturasSection } from './sections/coberturas';
+import { RetirosSection } from './sections/retiros';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
 
 const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
@@ -83,6 +85,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   readonly st = new CotizaState();
   readonly cotizaForm: CotizaForm;
   private readonly clientProduct: ClientProductSection;
+  private readonly coberturas: CoberturasSection;
+  private readonly retiros: RetirosSection;
 
   protected readonly nameFields: readonly { name: CotizaControlName; label: string }[] = [
     { name: 'nombre', label: 'Nombre(s)' },
@@ -106,6 +110,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       page: this,
     };
     this.clientProduct = new ClientProductSection(ctx);
+    this.coberturas = new CoberturasSection(ctx);
+    this.retiros = new RetirosSection(ctx);
   }
 
   ngOnInit(): void {
@@ -133,10 +139,12 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       tipoCot: (value) => cp.cambiaTipoCot(value),
       plazoPol1: () => undefined,
       // The sum-insured handlers plug in here: impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
-      // The rider handlers plug in here: the Bepp, Sait, Ma and Mapo boxes of the three types, cobSaitSA, cobMaSA, cobMapoSA.
+      // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
+      ...this.coberturas.handlers(),
       // The target-premium handlers plug in here: formPagPrim, planPrima1-3, montoPagPrim1-3.
       // The goal handlers plug in here: retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
-      // The withdrawal handlers plug in here: suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
+      // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
+      ...this.retiros.handlers(),
       // The endowment handlers plug in here: checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal,
       // anioHastaDotal, impDotal, formPagSA, formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
     };
@@ -278,8 +286,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     // The goal section plugs in here.
   }
 
-  limpiaPrimasRetiros(_cause: WithdrawalClearingCause): void {
-    // The withdrawal cards plug in here.
+  limpiaPrimasRetiros(cause: WithdrawalClearingCause): void {
+    this.retiros.limpiaPrimasRetiros(cause);
   }
 
   limpiaDotal(): void {
@@ -287,15 +295,59 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   }
 
   limpiaCoberturaSA(): void {
-    // The riders plug in here.
+    this.coberturas.limpiaCoberturaSA();
   }
 
-  habilitaCoberturas(_tipo: QuoteTypeKey | string): void {
-    // The riders plug in here.
+  habilitaCoberturas(tipo: QuoteTypeKey | string): void {
+    this.coberturas.habilitaCoberturas(tipo);
   }
 
-  desHabilitaCoberturas(_tipo: QuoteTypeKey | string): void {
-    // The riders plug in here.
+  desHabilitaCoberturas(tipo: QuoteTypeKey | string): void {
+    this.coberturas.desHabilitaCoberturas(tipo);
+  }
+
+  iniciaCoberturaPrim(): void {
+    this.coberturas.iniciaCoberturaPrim();
+  }
+
+  ayudaBepp(): Promise<void> {
+    return this.coberturas.ayudaBepp();
+  }
+
+  ayudaSait(): Promise<void> {
+    return this.coberturas.ayudaSait();
+  }
+
+  ayudaMa(): Promise<void> {
+    return this.coberturas.ayudaMa();
+  }
+
+  ayudaMapo(): Promise<void> {
+    return this.coberturas.ayudaMapo();
+  }
+
+  borraSARetiro(sueno: string, abierta = true, recotiza = false): void {
+    this.retiros.borraSARetiro(sueno, abierta, recotiza);
+  }
+
+  borraPrimRetiro(sueno: string, abierta = true, recotiza = false): void {
+    this.retiros.borraPrimRetiro(sueno, abierta, recotiza);
+  }
+
+  consultaEfectivo(anioControl: string, anio: number | string): Promise<void> {
+    return this.retiros.consultaEfectivo(anioControl, anio);
+  }
+
+  existeCancelacion(): boolean {
+    return this.retiros.existeCancelacion();
+  }
+
+  anioCancelacion(): number | string {
+    return this.retiros.anioCancelacion();
+  }
+
+  borraMetaSuenos(_sueno: string, _abierta?: boolean): void {
+    // The goal section plugs in here.
   }
 
   rotuloCobertSA(): void {
