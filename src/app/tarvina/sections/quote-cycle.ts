@@ -1,0 +1,227 @@
+import { hasAgentRecord } from '../../api/agent-info.model';
+import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
+import { CotizaContext, CotizaPageOps } from '../cotiza-context';
+import { CotizaValue, QuoteTypeKey } from '../cotiza-form';
+import {
+  PaintTarget,
+  StoredQuote,
+  pintarDatos,
+  pintarDatosMeta,
+  pintarDatosPrim,
+  rotuloCobertMeta,
+  rotuloCobertPrim,
+  rotuloCobertSA,
+} from '../quote-painter';
+import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote-request';
+
+/** The page operations the quote cycle calls: the checks before a quote, the print data and the stored reply. */
+export type QuoteCyclePage = Pick<CotizaPageOps, 'validaciones' | 'obtieneRespuesta'> & {
+  actualizaDatosImpresion(): Promise<void>;
+  /** The business parameters, asked for again when they did not arrive at opening. */
+  aseguraDatosAplicacion(): Promise<boolean>;
+};
+
+export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router'> & {
+  page: QuoteCyclePage;
+};
+
+interface QuoteType {
+  envio: (input: QuoteRequestInput) => TarvinaQuoteRequest;
+  pintor: (target: PaintTarget, objeto: StoredQuote) => void;
+  /** Also the name of the painting's performance measure. */
+  nombrePintor: 'pintarDatos' | 'pintarDatosPrim' | 'pintarDatosMeta';
+  errorEnvio: string;
+}
+
+const TYPES: Record<QuoteTypeKey, QuoteType> = {
+  SUMASG: { envio: obtenerEnvio, pintor: pintarDatos, nombrePintor: 'pintarDatos', errorEnvio: 'Error en la cotización' },
+  PRMOBJ: {
+    envio: obtenerEnvioPrim,
+    pintor: pintarDatosPrim,
+    nombrePintor: 'pintarDatosPrim',
+    errorEnvio: 'Error al enviar cotizacion!!',
+  },
+  METOBJ: {
+    envio: obtenerEnvioMeta,
+    pintor: pintarDatosMeta,
+    nombrePintor: 'pintarDatosMeta',
+    errorEnvio: 'Error al enviar a Cotizar!!',
+  },
+};
+
+const above0 = (value: CotizaValue): boolean => value !== null && value !== '' && Number(value) > 0;
+/** A share of 1 or more withdraws the whole cash value; a share not computed yet does not. */
+const cancela = (share: number | undefined | null): boolean => typeof share === 'number' && share >= 1;
+
+/**
+ * The quote command and its cycle: checks, request, send, fetch, the cards a
+ * quote opens and the painting of the reply, for the three quote types.
+ */
+export class QuoteCycleSection {
+  /** A quote under way: another tap must not open a second quote group. */
+  private enCurso = false;
+
+  constructor(private readonly ctx: QuoteCycleContext) {}
+
+  /** True once the quote was sent and its reply fetched; the painting runs on after it. */
+  async cotizar(_flag?: unknown): Promise<boolean> {
+    if (this.enCurso) {
+      return false;
+    }
+    this.enCurso = true;
+    try {
+      return await this.cotiza();
+    } catch (err) {
+      console.log('Error al cotizar:', err);
+      return false;
+    } finally {
+      this.enCurso = false;
+    }
+  }
+
+  cotizarSA(): Promise<boolean> {
+    return this.ciclo('SUMASG');
+  }
+
+  cotizarPrim(): Promise<boolean> {
+    return this.ciclo('PRMOBJ');
+  }
+
+  cotizarMeta(): Promise<boolean> {
+    return this.ciclo('METOBJ');
+  }
+
+  obtenerEnvio(): TarvinaQuoteRequest {
+    return obtenerEnvio(this.entrada());
+  }
+
+  obtenerEnvioPrim(): TarvinaQuoteRequest {
+    return obtenerEnvioPrim(this.entrada());
+  }
+
+  obtenerEnvioMeta(): TarvinaQuoteRequest {
+    return obtenerEnvioMeta(this.entrada());
+  }
+
+  pintarDatos(): Promise<void> {
+    return this.pinta('SUMASG');
+  }
+
+  pintarDatosPrim(): Promise<void> {
+    return this.pinta('PRMOBJ');
+  }
+
+  pintarDatosMeta(): Promise<void> {
+    return this.pinta('METOBJ');
+  }
+
+  rotuloCobertSA(): void {
+    rotuloCobertSA(this.ctx);
+  }
+
+  rotuloCobertPrim(): void {
+    rotuloCobertPrim(this.ctx);
+  }
+
+  rotuloCobertMeta(): void {
+    rotuloCobertMeta(this.ctx);
+  }
+
+  private async cotiza(): Promise<boolean> {
+    const { dataService, loaderService, router, page, form } = this.ctx;
+    if (!hasAgentRecord(dataService.infoUsuarioNx)) {
+      await loaderService.presentAlert('No estas logueado');
+      await router.navigate(['/login']);
+      return false;
+    }
+    // Stored before the checks: a refused quote leaves it too.
+    await page.actualizaDatosImpresion();
+    if (!(await page.aseguraDatosAplicacion()) || !(await page.validaciones())) {
+      return false;
+    }
+    switch (form.controls.tipoCot.value) {
+      case 'SUMASG':
+        return this.cotizarSA();
+      case 'METOBJ':
+        return this.cotizarMeta();
+      case 'PRMOBJ':
+        return this.cotizarPrim();
+      default:
+        return false;
+    }
+  }
+
+  private async ciclo(tipo: QuoteTypeKey): Promise<boolean> {
+    const { dataService } = this.ctx;
+    const type = TYPES[tipo];
+    if (!(await dataService.enviaCotizacion(type.envio(this.entrada())))) {
+      console.log(type.errorEnvio);
+      return false;
+    }
+    if (!(await dataService.obtieneCotizacion())) {
+      console.log('Error al extraer cotizacion!!');
+      return false;
+    }
+    this.abreTarjetas(tipo);
+    // Not waited for: the callers of the quote go on while the reply is read back and painted.
+    void this.pinta(tipo).catch((err) => console.log('Error al pintar la cotización:', err));
+    return true;
+  }
+
+  /** The withdrawal and endowment cards a quote opens; none is locked here. */
+  private abreTarjetas(tipo: QuoteTypeKey): void {
+    const { st } = this.ctx;
+    const c = this.ctx.form.controls;
+    if (tipo === 'SUMASG') {
+      st.vlRet1SA = false;
+      if (above0(c.montoRetSA1.value) && !cancela(st.vlPorceEfeSA1)) {
+        st.vlRet2SA = false;
+      }
+      if (above0(c.montoRetSA2.value) && !cancela(st.vlPorceEfeSA2)) {
+        st.vlRet3SA = false;
+      }
+    }
+    if (tipo === 'PRMOBJ') {
+      st.vlRet1Pr = false;
+      if (above0(c.montoRetPrim1.value) && !cancela(st.vlPorceEfePrim1)) {
+        st.vlRet2Pr = false;
+      }
+      if (above0(c.montoRetPrim2.value) && !cancela(st.vlPorceEfePrim2)) {
+        st.vlRet3Pr = false;
+      }
+    }
+    if (above0(c.montoDot1.value)) {
+      st.vlRet2Mt = false;
+    }
+    if (above0(c.montoDot2.value)) {
+      st.vlRet3Mt = false;
+    }
+  }
+
+  /** Reads the stored reply back and paints it; the painting itself is measured as the painter's name. */
+  private async pinta(tipo: QuoteTypeKey): Promise<void> {
+    const { page, st } = this.ctx;
+    await page.obtieneRespuesta();
+    const objeto = st.respuesta?.objeto;
+    if (!objeto) {
+      console.log('Cotización sin datos que pintar');
+      return;
+    }
+    const { pintor, nombrePintor } = TYPES[tipo];
+    const inicio = `${nombrePintor}:inicio`;
+    performance.mark(inicio);
+    pintor(this.ctx, objeto);
+    performance.measure(nombrePintor, inicio);
+    performance.clearMarks(inicio);
+  }
+
+  private entrada(): QuoteRequestInput {
+    const { form, st, dataService } = this.ctx;
+    return {
+      valores: form.getRawValue(),
+      st,
+      agente: dataService.infoUsuarioNx ?? {},
+      idAgrupador: dataService.idAgrupador,
+    };
+  }
+}
