@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { DataService } from '../api/data.service';
 import { LoaderService } from '../core/loader.service';
 import { ClearingCause, CotizaForm, CotizaState, QuoteTypeKey } from './cotiza-form';
+import { SlidePageOps } from './sections/slides';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
 
 /** A withdrawal clearing also runs for a new plan set ("planes") besides the clearing causes. */
@@ -12,7 +13,7 @@ export type WithdrawalClearingCause = ClearingCause | 'planes';
  * The page's operations that one section calls on another. The page owns the
  * names and hands each call to the section that implements it.
  */
-export interface CotizaPageOps {
+export interface CotizaPageOps extends SlidePageOps {
   // Clearing steps of the sections, run by the clearing cascade.
   limpiaSA(cause: ClearingCause): void;
   limpiaPrima(cause: ClearingCause): void;

@@ -26,7 +26,6 @@ import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
 import { DateHelpers } from '../shared/helpers/date-helpers';
-import { InputControlComponent } from '../shared/input-control/input-control.component';
 import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
@@ -37,7 +36,10 @@ import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey
 import { ClientProductSection } from './sections/client-product';
 import { CoberturasSection } from './sections/coberturas';
 import { RetirosSection } from './sections/retiros';
+import { CoverageDeck, DeckName, PaymentFormDeck, SlideDeck, SlidesSection } from './sections/slides';
+import { PlanBorrable, SumaAseguradaSection } from './sections/suma-asegurada';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
+import { SumaAseguradaView } from './views/suma-asegurada.view';
 
 const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 
@@ -54,7 +56,6 @@ const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'O
     ReactiveFormsModule,
     HeaderComponent,
     CustomFabComponent,
-    InputControlComponent,
     IntegerInputDirective,
     PlazosPipe,
     IonContent,
@@ -73,6 +74,7 @@ const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'O
     IonDatetime,
     IonModal,
     IonCheckbox,
+    SumaAseguradaView,
   ],
 })
 export class CotizarPage implements OnInit, CotizaPageOps {
@@ -87,6 +89,10 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   private readonly clientProduct: ClientProductSection;
   private readonly coberturas: CoberturasSection;
   private readonly retiros: RetirosSection;
+  private readonly sa: SumaAseguradaSection;
+  private readonly slides: SlidesSection;
+  /** What the section screens are given. */
+  protected readonly ctx: CotizaContext;
 
   protected readonly nameFields: readonly { name: CotizaControlName; label: string }[] = [
     { name: 'nombre', label: 'Nombre(s)' },
@@ -112,6 +118,9 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     this.clientProduct = new ClientProductSection(ctx);
     this.coberturas = new CoberturasSection(ctx);
     this.retiros = new RetirosSection(ctx);
+    this.sa = new SumaAseguradaSection(ctx);
+    this.slides = new SlidesSection(ctx);
+    this.ctx = ctx;
   }
 
   ngOnInit(): void {
@@ -138,7 +147,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       plazo: (value) => cp.cambiaPlazo(value),
       tipoCot: (value) => cp.cambiaTipoCot(value),
       plazoPol1: () => undefined,
-      // The sum-insured handlers plug in here: impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
+      // impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
+      ...this.sa.handlers(),
       // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
       ...this.coberturas.handlers(),
       // The target-premium handlers plug in here: formPagPrim, planPrima1-3, montoPagPrim1-3.
@@ -270,8 +280,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
 
   // Steps of the sections built apart; each does nothing until its section is in place.
 
-  limpiaSA(_cause: ClearingCause): void {
-    // The sum-insured section plugs in here.
+  limpiaSA(cause: ClearingCause): void {
+    this.sa.limpiaSA(cause);
   }
 
   limpiaPrima(_cause: ClearingCause): void {
@@ -360,6 +370,147 @@ export class CotizarPage implements OnInit, CotizaPageOps {
 
   rotuloCobertMeta(): void {
     // The result painting plugs in here.
+  }
+
+  // Plans of the sum-insured quote
+
+  /** The "Borrar" of a plan; false when the plan had no term and nothing was deleted. */
+  borraPlan(plan: string, propuesta = true): boolean {
+    if (plan === 'plazoPol2' || plan === 'plazoPol3') {
+      return this.sa.borraPlan(plan as PlanBorrable, propuesta);
+    }
+    // The goal plans plug in here.
+    return false;
+  }
+
+  obtienePorcent(): Promise<void> {
+    return this.sa.obtienePorcent();
+  }
+
+  sumaPorcetSA(): void {
+    this.sa.sumaPorcetSA();
+  }
+
+  // Slide decks
+
+  registraSlides(name: DeckName, deck: SlideDeck): void {
+    this.slides.registraSlides(name, deck);
+  }
+
+  retiraSlides(name: DeckName, deck: SlideDeck): void {
+    this.slides.retiraSlides(name, deck);
+  }
+
+  reiniciaSlides(cobertura: CoverageDeck, formaPago: PaymentFormDeck, bloqueo?: boolean): void {
+    this.slides.reiniciaSlides(cobertura, formaPago, bloqueo);
+  }
+
+  slidePrev(): Promise<void> {
+    return this.slides.prev('slides');
+  }
+
+  slideNext(): Promise<void> {
+    return this.slides.cambiaSlide();
+  }
+
+  cambiaSlide(): Promise<void> {
+    return this.slides.cambiaSlide();
+  }
+
+  slidePrev2(): Promise<void> {
+    return this.slides.prev('slides2');
+  }
+
+  slideNext2(): Promise<void> {
+    return this.slides.next('slides2');
+  }
+
+  slidePrev3(): Promise<void> {
+    return this.slides.prev('slides3');
+  }
+
+  slideNext3(): Promise<void> {
+    return this.slides.nextAfterQuote('slides3');
+  }
+
+  slidePrev4(): Promise<void> {
+    return this.slides.prev('slides4');
+  }
+
+  slideNext4(): Promise<void> {
+    return this.slides.next('slides4');
+  }
+
+  slidePrev5(): Promise<void> {
+    return this.slides.prev('slides5');
+  }
+
+  slideNext5(): Promise<void> {
+    return this.slides.next('slides5');
+  }
+
+  slidePrev6(): Promise<void> {
+    return this.slides.prev('slides6');
+  }
+
+  slideNext6(): Promise<void> {
+    return this.slides.next('slides6');
+  }
+
+  slidePrev10(): Promise<void> {
+    return this.slides.prev('slides10');
+  }
+
+  slideNext10(): Promise<void> {
+    return this.slides.next('slides10');
+  }
+
+  slidePrev11(): Promise<void> {
+    return this.slides.prev('slides11');
+  }
+
+  slideNext11(): Promise<void> {
+    return this.slides.next('slides11');
+  }
+
+  slidePrev12(): Promise<void> {
+    return this.slides.prev('slides12');
+  }
+
+  slideNext12(): Promise<void> {
+    return this.slides.nextAfterQuote('slides12');
+  }
+
+  slidePrev13(): Promise<void> {
+    return this.slides.prev('slides13');
+  }
+
+  slideNext13(): Promise<void> {
+    return this.slides.nextAfterQuote('slides13');
+  }
+
+  ionSlideDidChange(): void {
+    this.slides.coverageRule('slides');
+  }
+
+  ionSlideDidChange5(): void {
+    this.slides.coverageRule('slides5');
+  }
+
+  ionSlideDidChange10(): void {
+    this.slides.coverageRule('slides10');
+  }
+
+  ionSlideDidChange2(): void {
+    this.slides.paymentFormRule('slides2');
+  }
+
+  ionSlideDidChange6(): void {
+    this.slides.paymentFormRule('slides6');
+  }
+
+  ionSlideDidChange11(): void {
+    this.slides.paymentFormRule('slides11');
   }
 
   // Template lookups

@@ -135,6 +135,20 @@ describe('riders', () => {
       expect(f.c.cobMaSA.invalid).toBe(text !== '');
     });
 
+    it('holds a rider sum to the total of its tick; a new total unticks Ma and gives Sait the new total and limit', () => {
+      const f = ridersFixture();
+      planesSA(f, '1000000', [['1000000', '100']]);
+      f.cob.habilitaCoberturas('SUMASG');
+      edita(f.c.checkCobMaSA, true);
+      f.c.impSumaAsegurada.setValue('2000000');
+      edita(f.c.cobSaitSA, '1500000');
+      expect(f.error(f.c.cobSaitSA)).toBe('La Suma Asegurada no puede ser mayor que la basica.');
+      f.cob.habilitaCoberturas('SUMASG');
+      expect([f.c.checkCobMaSA.value, f.c.cobMaSA.value, f.c.cobSaitSA.value]).toEqual([false, 0, '2000000']);
+      edita(f.c.cobSaitSA, '1500000');
+      expect(f.error(f.c.cobSaitSA)).toBe('');
+    });
+
     it('ticks Sait with an empty sum while there is no total, and asks for it', () => {
       const f = ridersFixture();
       cotizando(f, 'SUMASG');

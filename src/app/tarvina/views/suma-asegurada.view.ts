@@ -1,0 +1,224 @@
+import { DecimalPipe } from '@angular/common';
+import { Component, Input } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  arrowBackCircleOutline,
+  arrowForwardCircleOutline,
+  cashOutline,
+  informationCircleOutline,
+  trashOutline,
+} from 'ionicons/icons';
+
+import { InputControlComponent } from '../../shared/input-control/input-control.component';
+import { CotizaContext, CotizaPageOps } from '../cotiza-context';
+import { CotizaControlName, CotizaState } from '../cotiza-form';
+import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
+import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
+import { PlanBorrable } from '../sections/suma-asegurada';
+import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+
+/** What the screen asks of the page besides the operations the sections share. */
+export interface SeccionSaPage extends CotizaPageOps {
+  getError(name: CotizaControlName): string;
+  borraPlan(plan: string, propuesta?: boolean): boolean;
+}
+
+type Column = 1 | 2 | 3;
+type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
+
+interface CoverageRow {
+  label: string;
+  /** Painted premium of the coverage, one field per column. */
+  prima: 'vlCobFallSA' | 'vlCobBeppSA' | 'vlCobSaitSA' | 'vlCobMaccSA' | 'vlCobMapoSA';
+  caja: CotizaControlName;
+  suma: CotizaControlName;
+  rider?: Rider;
+}
+
+/** Plans 2 and 3: a term chosen from those shorter than the plan before, and a "Borrar". */
+interface LaterPlan {
+  n: 2 | 3;
+  plazo: PlanBorrable;
+  prop: CotizaControlName;
+  suma: CotizaControlName;
+}
+
+interface PaymentFormRow {
+  label: string;
+  /** The `formPagSA` value whose row is marked. */
+  valor: string;
+  prima: 'formPagAnioSA' | 'formPagSemSA' | 'formPagTriSA' | 'formPagMesSA' | 'formPagMsiSA';
+}
+
+interface WithdrawalCard {
+  n: Column;
+  sueno: CotizaControlName;
+  anio: CotizaControlName;
+  monto: CotizaControlName;
+  /** The year of the card before, which cards 2 and 3 offer years after. */
+  anioAnterior?: CotizaControlName;
+  lock: 'vlRet1SA' | 'vlRet2SA' | 'vlRet3SA';
+}
+
+const COLUMNS: readonly Column[] = [1, 2, 3];
+
+/** The sum-insured section: total and plans, riders and premiums, payment forms and withdrawals. */
+@Component({
+  selector: 'app-seccion-sa',
+  templateUrl: './suma-asegurada.view.html',
+  styleUrl: './suma-asegurada.view.scss',
+  imports: [
+    ReactiveFormsModule,
+    DecimalPipe,
+    FiltroPlazosPipe,
+    SuenosAniosPipe,
+    InputControlComponent,
+    SlideDeckComponent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonItem,
+    IonLabel,
+    IonText,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonCheckbox,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonSegment,
+    IonSegmentButton,
+    IonToolbar,
+  ],
+})
+export class SumaAseguradaView {
+  @Input({ required: true }) ctx!: CotizaContext;
+  @Input({ required: true }) page!: SeccionSaPage;
+
+  protected readonly columns = COLUMNS;
+
+  protected readonly planesAdicionales: readonly LaterPlan[] = [
+    { n: 2, plazo: 'plazoPol2', prop: 'propPol2', suma: 'sumaAsegPol2' },
+    { n: 3, plazo: 'plazoPol3', prop: 'propPol3', suma: 'sumaAsegPol3' },
+  ];
+
+  protected readonly coberturas: readonly CoverageRow[] = [
+    { label: 'Fallecimiento', prima: 'vlCobFallSA', caja: 'checkCobFallecSA', suma: 'cobFallecSA' },
+    { label: 'Bepp', prima: 'vlCobBeppSA', caja: 'checkCobBeppSA', suma: 'cobBeppSA', rider: 'Bepp' },
+    { label: 'Sait', prima: 'vlCobSaitSA', caja: 'checkCobSaitSA', suma: 'cobSaitSA', rider: 'Sait' },
+    { label: 'Ma', prima: 'vlCobMaccSA', caja: 'checkCobMaSA', suma: 'cobMaSA', rider: 'Ma' },
+    { label: 'Mapo', prima: 'vlCobMapoSA', caja: 'checkCobMapoSA', suma: 'cobMapoSA', rider: 'Mapo' },
+  ];
+
+  protected readonly formasPago: readonly PaymentFormRow[] = [
+    { label: 'Anual', valor: '1', prima: 'formPagAnioSA' },
+    { label: 'Semestral', valor: '2', prima: 'formPagSemSA' },
+    { label: 'Trimestral', valor: '3', prima: 'formPagTriSA' },
+    { label: 'Mensual', valor: '5', prima: 'formPagMesSA' },
+    { label: 'MSI', valor: '20', prima: 'formPagMsiSA' },
+  ];
+
+  protected readonly retiros: readonly WithdrawalCard[] = COLUMNS.map((n) => ({
+    n,
+    sueno: `suenoSA${n}`,
+    anio: `suenoAnioSA${n}`,
+    monto: `montoRetSA${n}`,
+    anioAnterior: n > 1 ? (`suenoAnioSA${n - 1}` as CotizaControlName) : undefined,
+    lock: `vlRet${n}SA`,
+  }));
+
+  constructor() {
+    addIcons({ arrowBackCircleOutline, arrowForwardCircleOutline, cashOutline, informationCircleOutline, trashOutline });
+  }
+
+  protected get st(): CotizaState {
+    return this.ctx.st;
+  }
+
+  protected get edad(): number | string | null {
+    return this.ctx.form.controls.edad.value as number | string | null;
+  }
+
+  protected get formaPagoElegida(): string {
+    return String(this.ctx.form.controls.formPagSA.value ?? '');
+  }
+
+  /** Payment years of the plan before: plan 3's terms hang on plan 2's. */
+  protected aniosPlanAnterior(n: 2 | 3): number | undefined {
+    return n === 2 ? this.st.vlPagoAnosSA1 : this.st.vlPagoAnosTSA2;
+  }
+
+  protected error(name: CotizaControlName): string {
+    return this.page.getError(name);
+  }
+
+  protected valor(name: CotizaControlName): number | string | null {
+    return this.ctx.form.controls[name].value as number | string | null;
+  }
+
+  /** A painted figure of one column. */
+  protected pintado(stem: CoverageRow['prima'] | PaymentFormRow['prima'], n: Column): number | undefined {
+    return this.st[`${stem}${n}`];
+  }
+
+  protected titulo(n: Column): string | undefined {
+    return this.st[`vlPeriodPagSA${n}`];
+  }
+
+  protected bloqueada(card: WithdrawalCard): boolean {
+    return this.st[card.lock];
+  }
+
+  protected edadRetiro(n: Column): number | undefined {
+    return this.st[`vlEdadRetiro${n}`];
+  }
+
+  /** The withdrawal's share of the cash value, in percent; none while it is not worked out. */
+  protected porcentaje(n: Column): number | undefined {
+    const share = this.st[`vlPorceEfeSA${n}`];
+    return typeof share === 'number' ? share * 100 : undefined;
+  }
+
+  protected valorEfectivo(n: Column): number | undefined {
+    return this.st[`vlValorEfeSA${n}`];
+  }
+
+  protected ayuda(rider: Rider): void {
+    void this.page[`ayuda${rider}`]();
+  }
+
+  /** The item closes once the plan is gone; a plan without a term leaves it open. */
+  protected borra(plan: PlanBorrable, item: IonItemSliding): void {
+    if (this.page.borraPlan(plan)) {
+      void item.close();
+    }
+  }
+
+  protected limpiaRetiro(card: WithdrawalCard): void {
+    this.page.borraSARetiro(card.sueno, true, true);
+  }
+}
