@@ -100,7 +100,7 @@ describe('the sum-insured request', () => {
   it.each([
     ['no birth date was ever picked', undefined, false, undefined],
     ['a birth date was picked', '1985-03-15', true, '1985-03-15'],
-    ['the typed age no longer matches the picked date', null, true, null],
+    ['an age was typed, which clears the birth date', null, false, undefined],
   ])('when %s, fNacimiento goes in the body: %s', (_case, fecha, present, sent) => {
     const { input } = quote({}, (s) => (s.fechaNacimiento = fecha as string | null | undefined));
     const body = wire(obtenerEnvio(input));

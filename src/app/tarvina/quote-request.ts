@@ -104,8 +104,8 @@ function solicitud(tipo: QuoteTypeKey, input: QuoteRequestInput): TarvinaQuoteRe
     idMoneda: asNumber(v.moneda),
     idSexo: asNumber(v.sexo),
     idFumador: asNumber(v.habito),
-    // Left out until a birth date is picked; after that it goes, null once the typed age no longer matches it.
-    ...(st.fechaNacimiento === undefined ? {} : { fNacimiento: st.fechaNacimiento }),
+    // Left out while there is no birth date: typing an age clears it (to null) even when none was ever picked.
+    ...(st.fechaNacimiento ? { fNacimiento: st.fechaNacimiento } : {}),
     cveTipoCotizacion: tipo,
     impSumaAsegurada: tipo === 'PRMOBJ' ? null : orNull<FormNumber>(v.impSumaAsegurada),
     idAgente: Number(agente.producerId),
