@@ -118,6 +118,17 @@ describe('withdrawal cards', () => {
       expect(f.c.montoRetSA2.valid).toBe(true);
     });
 
+    it('on a target-premium card clears no later card, and asks its amount again', async () => {
+      const f = quoted('PRMOBJ');
+      f.c.suenoPrim2.setValue('Auto');
+      await withCashValue(f, 'Prim1', '12', 10000);
+      edita(f.c.montoRetPrim1, '4000');
+      edita(f.c.suenoAnioPrim1, '13');
+      expect([f.c.suenoPrim2.value, f.st.vlRet2Pr, f.c.montoRetPrim1.value, f.st.vlPorceEfePrim1]).toEqual(['Auto', false, '', undefined]);
+      expect(f.error(f.c.montoRetPrim1)).toBe('* Es un campo obligatorio.');
+      expect(f.st.retirosLst[0].anioRetiro).toBe('13');
+    });
+
     it('unticks the endowment on a sum-insured card only when it is ticked, on a target-premium card always', () => {
       const f = quoted();
       edita(f.c.suenoAnioSA1, '10');
