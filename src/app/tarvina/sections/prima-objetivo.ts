@@ -93,9 +93,7 @@ export class PrimaObjetivoSection {
       st.vlPeriodPagPrim1 = '';
       return;
     }
-    if (term.plazoPago === 1) {
-      page.desHabilitaCoberturas(this.tipoCot);
-    }
+    // Only the term handler sets plan 1, and it switches the riders off for a one-year term right after.
     st.vlPagoAnosPrim1 = pagoAnos(term, this.c.edad.value);
     const monto = this.c.montoPagPrim1;
     monto.enable();
