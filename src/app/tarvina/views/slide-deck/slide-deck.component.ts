@@ -78,6 +78,7 @@ export class SlideDeckComponent implements SlideDeck, AfterViewInit, OnDestroy {
   private drag?: Drag;
   private swallowClick = false;
   private readonly unlisten: (() => void)[] = [];
+  private resizes?: ResizeObserver;
 
   private get opts(): SlideOptions {
     return { ...DEFAULTS, ...this.options };
@@ -92,9 +93,19 @@ export class SlideDeckComponent implements SlideDeck, AfterViewInit, OnDestroy {
     this.track.style.gap = `${this.opts.spaceBetween}px`;
     this.place(0, 0);
     this.zone.runOutsideAngular(() => this.listen());
-    // Cards drawn later (inside an @if) are hidden like the others.
+    // The deck is as tall as the card it shows, also when that card grows (an error line).
+    if (typeof ResizeObserver === 'function') {
+      const sizes = new ResizeObserver(() => this.fitHeight());
+      Array.from(this.track.children).forEach((card) => sizes.observe(card));
+      this.resizes = sizes;
+      this.unlisten.push(() => sizes.disconnect());
+    }
+    // Cards drawn later (inside an @if) are hidden and measured like the others.
     if (typeof MutationObserver === 'function') {
-      const cards = new MutationObserver(() => this.hideOthers());
+      const cards = new MutationObserver(() => {
+        Array.from(this.track.children).forEach((card) => this.resizes?.observe(card));
+        this.hideOthers();
+      });
       cards.observe(this.track, { childList: true });
       this.unlisten.push(() => cards.disconnect());
     }
@@ -181,6 +192,13 @@ export class SlideDeckComponent implements SlideDeck, AfterViewInit, OnDestroy {
       card.toggleAttribute('inert', hidden);
       card.setAttribute('aria-hidden', String(hidden));
     });
+    this.fitHeight();
+  }
+
+  private fitHeight(): void {
+    const card = this.track.children[this.activeIndex] as HTMLElement | undefined;
+    const height = card?.offsetHeight;
+    this.host.nativeElement.style.height = height ? `${height}px` : '';
   }
 
   private prefersNoMotion(): boolean {
