@@ -1,5 +1,6 @@
 import { CotizaContext } from '../cotiza-context';
 import { CotizaControlName } from '../cotiza-form';
+import { isSet } from './coberturas';
 
 /** The slide decks of the quote sections; each exists only while its section shows. */
 export type DeckName =
@@ -181,7 +182,6 @@ export class SlidesSection {
   }
 
   private hasTerm(name: CotizaControlName): boolean {
-    const value = this.ctx.form.controls[name].value;
-    return value !== null && value !== undefined && value !== '';
+    return isSet(this.ctx.form.controls[name].value);
   }
 }

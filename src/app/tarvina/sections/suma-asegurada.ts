@@ -11,6 +11,7 @@ import { CotizaContext } from '../cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaValue, nuevasCoberturas } from '../cotiza-form';
 import { pagoAnos } from '../payment-years';
 import { redondea } from './client-product';
+import { isSet } from './coberturas';
 
 type Plan = 1 | 2 | 3;
 
@@ -21,10 +22,6 @@ const PLANES: readonly Plan[] = [1, 2, 3];
 
 /** The label of the one-year term: a plan with it carries no rider. */
 const UN_ANIO = '1 año';
-
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /** Share sums of typed decimals ("98.99" + "0.66" + "0.35") are off by float noise. */
 function sumaCien(total: number): boolean {
