@@ -11,6 +11,7 @@ import { CotizaState, buildForm } from '../cotiza-form';
 import { obtenerEnvio } from '../quote-request';
 import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
 import { term } from '../testing/cotizar-page.fixture';
+import { DOTAL_START, dotalState } from '../testing/dotal-state';
 import { DotalSection, MONTO_EN_CERO, MONTO_MAYOR_AL_FONDO } from './dotal';
 
 /** Rates of the yield lookup, by scenario. */
@@ -106,51 +107,6 @@ function deferred<T>(): { promise: Promise<T> } & Pending<T> {
   });
   return { promise, resolve, reject };
 }
-
-/** Everything of the section that its start state fixes. */
-function sectionState(f: Endowment) {
-  const c = f.c;
-  return {
-    checkDotales: c.checkDotales.value,
-    idRndmtoDotal: c.idRndmtoDotal.value,
-    pctRndmtoDotal: c.pctRndmtoDotal.value,
-    tipoAportaDotal: c.tipoAportaDotal.value,
-    periodicidadDotal: c.periodicidadDotal.value,
-    anioHastaDotal: c.anioHastaDotal.value,
-    impDotal: c.impDotal.value,
-    impDotalSaSA: c.impDotalSaSA.value,
-    cards: [1, 2, 3].map((n) => [
-      c[`suenoDot${n as 1 | 2 | 3}`].value,
-      c[`finAnioDot${n as 1 | 2 | 3}`].value,
-      c[`montoDot${n as 1 | 2 | 3}`].value,
-      f.st[`vlDismDot${n as 1 | 2 | 3}`],
-      f.st[`vlFondoDot${n as 1 | 2 | 3}`],
-    ]),
-    records: f.st.retirosDotalLst.map((r) => [r.desSuenio, r.anioRetiro, r.impRetiro]),
-    locks: [f.st.vlRet2Mt, f.st.vlRet3Mt, f.st.vlSinFondo, f.st.vlSinFondo3],
-    periodos: f.st.dotalPeriodLst.map((p) => p.id),
-    // The contribution asks for no amount any more; "Hasta el año" only its minimum.
-    hastaEn0: c.anioHastaDotal.validator?.({ value: 0 } as AbstractControl) ?? null,
-    impDotalRequerido: c.impDotal.hasError('required'),
-  };
-}
-
-const START = {
-  checkDotales: false,
-  idRndmtoDotal: 2,
-  pctRndmtoDotal: 3,
-  tipoAportaDotal: '',
-  periodicidadDotal: 1,
-  anioHastaDotal: '',
-  impDotal: '',
-  impDotalSaSA: '',
-  cards: [1, 2, 3].map(() => ['', '', '', undefined, undefined]),
-  records: [1, 2, 3].map(() => [null, null, null]),
-  locks: [true, true, false, false],
-  periodos: ['Anual', 'Semestral', 'Trimestral', 'Mensual'],
-  hastaEn0: { min: { min: 1, actual: 0 } },
-  impDotalRequerido: false,
-};
 
 describe('short-term endowment', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -377,7 +333,7 @@ describe('short-term endowment', () => {
       f.st.vlRet3Mt = false;
       f.section.borraDotal('suenoDot1');
       expect([f.st.vlRet2Mt, f.st.vlRet3Mt, f.st.vlSinFondo]).toEqual([true, true, false]);
-      expect(sectionState(f).cards).toEqual([1, 2, 3].map(() => [null, null, null, undefined, undefined]));
+      expect(dotalState(f.form, f.st).cards).toEqual([1, 2, 3].map(() => [null, null, null, undefined, undefined]));
       expect(f.page.cotizar).toHaveBeenCalledTimes(1);
     });
 
@@ -441,7 +397,7 @@ describe('short-term endowment', () => {
       Object.assign(f.st, { vlRet2Mt: false, vlRet3Mt: false, vlSinFondo3: true });
       await f.settle();
       change(f);
-      expect({ ...sectionState(f), hastaCerrado: f.c.anioHastaDotal.disabled }).toEqual({ ...START, hastaCerrado: true });
+      expect({ ...dotalState(f.form, f.st), hastaCerrado: f.c.anioHastaDotal.disabled }).toEqual({ ...DOTAL_START, hastaCerrado: true });
     });
 
     it('a hidden, unticked section is reset too: the rate back to 3 and the scenario to "Conservador"', () => {
