@@ -6,6 +6,7 @@ import { HandlerTable } from '../change-handlers';
 import { CotizaContext } from '../cotiza-context';
 import { CotizaControlName, CotizaState, CotizaValue } from '../cotiza-form';
 import { pagoAnos } from '../payment-years';
+import { isSet } from './coberturas';
 
 type Sueno = 1 | 2 | 3;
 
@@ -44,10 +45,6 @@ function fija(st: CotizaState, stems: readonly string[], value: unknown): void {
       f[`${stem}${n}`] = value;
     }
   }
-}
-
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
 }
 
 function above0(value: CotizaValue | undefined): boolean {

@@ -6,6 +6,7 @@ import { HandlerTable } from '../change-handlers';
 import { CotizaContext } from '../cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaValue } from '../cotiza-form';
 import { pagoAnos } from '../payment-years';
+import { isSet } from './coberturas';
 
 type Plan = 1 | 2 | 3;
 
@@ -26,10 +27,6 @@ const CAJAS_PRIM: readonly (readonly [number, CotizaControlName])[] = [
 export type PrimaContext = CotizaContext & {
   page: { reiniciaSlides(cobertura: 'slides10', formaPago: 'slides11', bloqueo?: boolean): void };
 };
-
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 function above0(value: CotizaValue | undefined): boolean {
   return isSet(value) && Number(value) > 0;
