@@ -47,7 +47,8 @@ export interface CotizaPageOps extends SlidePageOps {
   obtieneMinimaPO(amount: number): number;
   obtieneTipoCambio(): number;
   validaciones(): Promise<boolean>;
-  cotizar(): Promise<void>;
+  /** True once the quote was sent and its reply fetched. */
+  cotizar(): Promise<boolean>;
   obtieneRespuesta(): Promise<void>;
   clone<T>(value: T): T;
 }

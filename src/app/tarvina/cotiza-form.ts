@@ -281,7 +281,8 @@ type PaintedFields = PerPlan<'vlPagoAnosSA' | 'vlPagoAnosPrim' | 'vlPagoAnosMeta
   PerPlan<'formPagAnioSA' | 'formPagSemSA' | 'formPagTriSA' | 'formPagMesSA' | 'formPagMsiSA', number> &
   PerPlan<'formPagAnioMeta' | 'formPagSemMeta' | 'formPagTriMeta' | 'formPagMesMeta' | 'formPagMsiMeta', number> &
   PerPlan<'vlFormPagAnioPrim' | 'vlFormPagSemPrim' | 'vlFormPagTriPrim' | 'vlFormPagMesPrim' | 'vlFormPagMsiPrim', number> &
-  PerPlan<'vlPropPolMeta' | 'vlSumaAsgMeta' | 'vlDismPlazo' | 'vlDism1Ret' | 'vlDism2Ret' | 'vlDism3Ret', number> &
+  PerPlan<'vlPropPolMeta' | 'vlSumaAsgMeta' | 'vlDismPlazo', number> &
+  PerPlan<'vlDism1Ret' | 'vlDism2Ret' | 'vlDism3Ret', number | null> &
   PerPlan<'vlValorEfeSA' | 'vlValorEfePrim' | 'vlPorceEfeSA' | 'vlPorceEfePrim' | 'vlEdadRetiro', number> &
   PerPlan<'vlFondoDot' | 'vlDismDot', number> & {
     vlPagoAnosTSA2?: number;

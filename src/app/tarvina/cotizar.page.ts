@@ -34,6 +34,8 @@ import { clone } from './clone';
 import { CotizaContext, CotizaPageOps, WithdrawalClearingCause } from './cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './cotiza-form';
 import { ClientProductSection } from './sections/client-product';
+import { DocumentsSection } from './sections/documents';
+import { QuoteCycleSection } from './sections/quote-cycle';
 import { CoberturasSection } from './sections/coberturas';
 import { RetirosSection } from './sections/retiros';
 import { CoverageDeck, DeckName, PaymentFormDeck, SlideDeck, SlidesSection } from './sections/slides';
@@ -87,6 +89,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   readonly st = new CotizaState();
   readonly cotizaForm: CotizaForm;
   private readonly clientProduct: ClientProductSection;
+  private readonly documents: DocumentsSection;
+  private readonly quoteCycle: QuoteCycleSection;
   private readonly coberturas: CoberturasSection;
   private readonly retiros: RetirosSection;
   private readonly sa: SumaAseguradaSection;
@@ -116,6 +120,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       page: this,
     };
     this.clientProduct = new ClientProductSection(ctx);
+    this.documents = new DocumentsSection(ctx);
+    this.quoteCycle = new QuoteCycleSection({ ...ctx, page: this });
     this.coberturas = new CoberturasSection(ctx);
     this.retiros = new RetirosSection(ctx);
     this.sa = new SumaAseguradaSection(ctx);
@@ -205,15 +211,18 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   }
 
   /** The quote action of the cash button and of the sections. */
-  async cotizar(): Promise<void> {
-    // The agent-record check and the print data of the quote plug in here, before the checks.
-    if (!(await this.clientProduct.aseguraDatosAplicacion())) {
-      return;
-    }
-    if (!(await this.validaciones())) {
-      return;
-    }
-    // The quote cycle of the active type (request, send, fetch, painting) plugs in here.
+  cotizar(_flag?: unknown): Promise<boolean> {
+    return this.quoteCycle.cotizar();
+  }
+
+  /** Stores the print selection of the active quote type. */
+  actualizaDatosImpresion(): Promise<void> {
+    return this.documents.actualizaDatosImpresion();
+  }
+
+  /** The business parameters missing at opening are asked for again before a quote. */
+  aseguraDatosAplicacion(): Promise<boolean> {
+    return this.clientProduct.aseguraDatosAplicacion();
   }
 
   impresion(): void {
@@ -361,15 +370,15 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   }
 
   rotuloCobertSA(): void {
-    // The result painting plugs in here.
+    this.quoteCycle.rotuloCobertSA();
   }
 
   rotuloCobertPrim(): void {
-    // The result painting plugs in here.
+    this.quoteCycle.rotuloCobertPrim();
   }
 
   rotuloCobertMeta(): void {
-    // The result painting plugs in here.
+    this.quoteCycle.rotuloCobertMeta();
   }
 
   // Plans of the sum-insured quote

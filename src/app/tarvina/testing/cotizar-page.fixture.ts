@@ -65,7 +65,11 @@ export function createCotizarPage(options: FixtureOptions = {}) {
     idAgrupador: 77 as number | null,
     plazosEdad: [] as PaymentTermOption[],
     respuesta: null as unknown,
-    infoUsuarioNx: null,
+    infoUsuarioNx: { email: 'agente.demo@corvenda.mx', producerId: '70123' } as Record<string, unknown> | null,
+    // The quote goes no further than the send: the quote cycle has tests of its own.
+    enviaCotizacion: vi.fn(async (_request: unknown) => false),
+    obtieneCotizacion: vi.fn(async () => false),
+    guardaFormaPago: vi.fn(async (_selection: unknown) => undefined),
     getPlazos: vi.fn(async () => [...TERMS]),
     getPlazosEdad: vi.fn(async (_edad: number | string) => {
       stored = [...TERMS];
