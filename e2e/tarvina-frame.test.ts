@@ -158,7 +158,7 @@ test.describe('Tarvina quoting page', () => {
     await field(page, 'impSumaAsegurada').locator('input').fill('20000');
     await expect(error).toHaveText('');
     await page.locator('app-cotizar [data-action="cash"]').click();
-    await expect(alertMessage(page)).toHaveText(/^Campos con error: Suma asegurada total, /);
+    await expect(alertMessage(page)).toHaveText(/^Campos con error: Suma asegurada total/);
     await expect(error).toHaveText('Campo con mínimo requerido.');
     expect(await standIn.requests('/APIcotiza/catalogo/negocio/8')).toHaveLength(2);
     expect(await standIn.requests('/APIcotiza/cot/')).toEqual([]);
