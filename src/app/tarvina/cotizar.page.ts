@@ -37,10 +37,14 @@ import { ClientProductSection } from './sections/client-product';
 import { DocumentsSection } from './sections/documents';
 import { QuoteCycleSection } from './sections/quote-cycle';
 import { CoberturasSection } from './sections/coberturas';
+import { MetaSection, PlanMeta } from './sections/meta';
+import { PrimaObjetivoSection } from './sections/prima-objetivo';
 import { RetirosSection } from './sections/retiros';
 import { CoverageDeck, DeckName, PaymentFormDeck, SlideDeck, SlidesSection } from './sections/slides';
 import { PlanBorrable, SumaAseguradaSection } from './sections/suma-asegurada';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
+import { MetaView } from './views/meta.view';
+import { PrimaObjetivoView } from './views/prima-objetivo.view';
 import { SumaAseguradaView } from './views/suma-asegurada.view';
 
 const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
@@ -77,6 +81,8 @@ const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'O
     IonModal,
     IonCheckbox,
     SumaAseguradaView,
+    PrimaObjetivoView,
+    MetaView,
   ],
 })
 export class CotizarPage implements OnInit, CotizaPageOps {
@@ -95,6 +101,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   private readonly retiros: RetirosSection;
   private readonly sa: SumaAseguradaSection;
   private readonly slides: SlidesSection;
+  private readonly prima: PrimaObjetivoSection;
+  private readonly meta: MetaSection;
   /** What the section screens are given. */
   protected readonly ctx: CotizaContext;
 
@@ -126,6 +134,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     this.retiros = new RetirosSection(ctx);
     this.sa = new SumaAseguradaSection(ctx);
     this.slides = new SlidesSection(ctx);
+    this.prima = new PrimaObjetivoSection(ctx);
+    this.meta = new MetaSection(ctx);
     this.ctx = ctx;
   }
 
@@ -157,8 +167,10 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       ...this.sa.handlers(),
       // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
       ...this.coberturas.handlers(),
-      // The target-premium handlers plug in here: formPagPrim, planPrima1-3, montoPagPrim1-3.
-      // The goal handlers plug in here: retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
+      // formPagPrim, planPrima1-3, montoPagPrim1-3.
+      ...this.prima.handlers(),
+      // retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
+      ...this.meta.handlers(),
       // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
       ...this.retiros.handlers(),
       // The endowment handlers plug in here: checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal,
@@ -225,20 +237,20 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     return this.clientProduct.aseguraDatosAplicacion();
   }
 
-  impresion(): Promise<void> {
-    return this.documents.impresion();
+  impresion(): void {
+    // The print action plugs in here.
   }
 
-  graficas(): Promise<void> {
-    return this.documents.graficas();
+  graficas(): void {
+    // The grouped-values action plugs in here.
   }
 
-  openModalImpresion(): Promise<void> {
-    return this.documents.openModalImpresion();
+  openModalImpresion(): void {
+    // The print modal plugs in here.
   }
 
-  openModalGraficas(): Promise<void> {
-    return this.documents.openModalGraficas();
+  openModalGraficas(): void {
+    // The grouped-values modal plugs in here.
   }
 
   // Client and product data
@@ -293,16 +305,28 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     this.sa.limpiaSA(cause);
   }
 
-  limpiaPrima(_cause: ClearingCause): void {
-    // The target-premium section plugs in here.
+  limpiaPrima(cause: ClearingCause): void {
+    this.prima.limpiaPrima(cause);
   }
 
-  limpiaMeta(_cause: ClearingCause | string): void {
-    // The goal section plugs in here.
+  limpiaMeta(cause: ClearingCause | string): void {
+    this.meta.limpiaMeta(cause);
   }
 
   limpiaMetaVar(): void {
-    // The goal section plugs in here.
+    this.meta.limpiaMetaVar();
+  }
+
+  borraMetaDatos(cause: string): void {
+    this.meta.borraMetaDatos(cause);
+  }
+
+  borraPlanPrima2(): void {
+    this.prima.borraPlanPrima2();
+  }
+
+  borraPlanPrima3(): void {
+    this.prima.borraPlanPrima3();
   }
 
   limpiaPrimasRetiros(cause: WithdrawalClearingCause): void {
@@ -365,8 +389,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     return this.retiros.anioCancelacion();
   }
 
-  borraMetaSuenos(_sueno: string, _abierta?: boolean): void {
-    // The goal section plugs in here.
+  borraMetaSuenos(sueno: string, abierta?: boolean): void {
+    this.meta.borraMetaSuenos(sueno, abierta);
   }
 
   rotuloCobertSA(): void {
@@ -388,7 +412,10 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     if (plan === 'plazoPol2' || plan === 'plazoPol3') {
       return this.sa.borraPlan(plan as PlanBorrable, propuesta);
     }
-    // The goal plans plug in here.
+    if (plan === 'planMeta2' || plan === 'planMeta3') {
+      this.meta.borraPlan(plan as PlanMeta);
+      return true;
+    }
     return false;
   }
 
