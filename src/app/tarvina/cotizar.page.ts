@@ -237,20 +237,20 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     return this.clientProduct.aseguraDatosAplicacion();
   }
 
-  impresion(): void {
-    // The print action plugs in here.
+  impresion(): Promise<void> {
+    return this.documents.impresion();
   }
 
-  graficas(): void {
-    // The grouped-values action plugs in here.
+  graficas(): Promise<void> {
+    return this.documents.graficas();
   }
 
-  openModalImpresion(): void {
-    // The print modal plugs in here.
+  openModalImpresion(): Promise<void> {
+    return this.documents.openModalImpresion();
   }
 
-  openModalGraficas(): void {
-    // The grouped-values modal plugs in here.
+  openModalGraficas(): Promise<void> {
+    return this.documents.openModalGraficas();
   }
 
   // Client and product data
