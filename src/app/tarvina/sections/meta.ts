@@ -21,11 +21,6 @@ const UN_ANIO = '1 año';
 /** Oldest age that may take Bepp and Sait. */
 const EDAD_MAX_BEPP_SAIT = 55;
 
-/** The page also moves the section's decks back to card 1 when its plans change. */
-export type MetaContext = CotizaContext & {
-  page: { reiniciaSlides(cobertura: 'slides5', formaPago: 'slides6', bloqueo?: boolean): void };
-};
-
 // Painted results of the goal quote, one field per stem and column (or plan) 1 to 3.
 const PRIMAS_COBERTURA = ['vlCobPrimFallMeta', 'vlCobPrimBeepMeta', 'vlCobPrimSaitMeta', 'vlCobPrimMaMeta', 'vlCobPrimMapoMeta'] as const;
 const PRIMAS_FORMA = ['formPagAnioMeta', 'formPagSemMeta', 'formPagTriMeta', 'formPagMesMeta', 'formPagMsiMeta'] as const;
@@ -57,7 +52,7 @@ function above0(value: CotizaValue | undefined): boolean {
  * each dream reduces each plan. A dream opens once the one before has an amount.
  */
 export class MetaSection {
-  constructor(private readonly ctx: MetaContext) {}
+  constructor(private readonly ctx: CotizaContext) {}
 
   private get c() {
     return this.ctx.form.controls;

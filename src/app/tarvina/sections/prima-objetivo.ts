@@ -23,11 +23,6 @@ const CAJAS_PRIM: readonly (readonly [number, CotizaControlName])[] = [
   [4, 'checkCobMapoPrim'],
 ];
 
-/** The page also moves the section's decks back to card 1 when its plans change. */
-export type PrimaContext = CotizaContext & {
-  page: { reiniciaSlides(cobertura: 'slides10', formaPago: 'slides11', bloqueo?: boolean): void };
-};
-
 function above0(value: CotizaValue | undefined): boolean {
   return isSet(value) && Number(value) > 0;
 }
@@ -38,7 +33,7 @@ function above0(value: CotizaValue | undefined): boolean {
  * Period n exists while plan n has a term, and pays no more than the period before it.
  */
 export class PrimaObjetivoSection {
-  constructor(private readonly ctx: PrimaContext) {}
+  constructor(private readonly ctx: CotizaContext) {}
 
   private get c() {
     return this.ctx.form.controls;

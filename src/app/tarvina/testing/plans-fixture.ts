@@ -55,9 +55,7 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
     limpiaMetaVar: () => meta.limpiaMetaVar(),
     borraMetaSuenos: (sueno: string) => meta.borraMetaSuenos(sueno),
   };
-  const ctx = { form, st, dataService: {}, loaderService, cotService, router: {}, page } as unknown as CotizaContext &
-    ConstructorParameters<typeof PrimaObjetivoSection>[0] &
-    ConstructorParameters<typeof MetaSection>[0];
+  const ctx = { form, st, dataService: {}, loaderService, cotService, router: {}, page } as unknown as CotizaContext;
   cp = new ClientProductSection(ctx);
   const prima = new PrimaObjetivoSection(ctx);
   meta = new MetaSection(ctx);
