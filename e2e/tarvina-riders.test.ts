@@ -130,8 +130,7 @@ test.describe('riders', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  // Waits for the quote cycle to be plugged into the page's quote action.
-  test.fixme('the quote sends the coverages in the order 200, 500, 600, 300, 400 with the plan sum', async ({ page, standIn }) => {
+  test('the quote sends the coverages in the order 200, 500, 600, 300, 400 with the plan sum', async ({ page, standIn }) => {
     await sumInsured(page, '1000000');
     await field(page, 'checkCobMapoSA').click();
     await quote(page, standIn);
@@ -147,8 +146,7 @@ test.describe('riders', () => {
 });
 
 test.describe('withdrawals', () => {
-  // Waits for the quote cycle to be plugged into the page's quote action.
-  test.fixme('open after an accepted quote; a year brings its cash value, more than half of it is refused, the whole passes', async ({ page, standIn }) => {
+  test('open after an accepted quote; a year brings its cash value, more than half of it is refused, the whole passes', async ({ page, standIn }) => {
     await sumInsured(page, '1000000');
     const card1 = field(page, 'suenoSA1').locator('xpath=ancestor::*[contains(@class,"cl-retiro")][1]');
     await expect(card1).toHaveAttribute('data-locked', 'true');
@@ -175,8 +173,7 @@ test.describe('withdrawals', () => {
     await expect(field(page, 'suenoSA2').locator('xpath=ancestor::*[contains(@class,"cl-retiro")][1]')).toHaveAttribute('data-locked', 'true');
   });
 
-  // Waits for the quote cycle to be plugged into the page's quote action.
-  test.fixme('a re-quote carries the withdrawals as the cards show them', async ({ page, standIn }) => {
+  test('a re-quote carries the withdrawals as the cards show them', async ({ page, standIn }) => {
     await sumInsured(page, '1000000');
     await quote(page, standIn);
     await field(page, 'suenoSA1').locator('input').fill('Casa');
