@@ -34,15 +34,17 @@ import { clone } from './clone';
 import { CotizaContext, CotizaPageOps, WithdrawalClearingCause } from './cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './cotiza-form';
 import { ClientProductSection } from './sections/client-product';
-import { DocumentsSection } from './sections/documents';
-import { QuoteCycleSection } from './sections/quote-cycle';
 import { CoberturasSection } from './sections/coberturas';
+import { DocumentsSection } from './sections/documents';
+import { DotalSection } from './sections/dotal';
+import { QuoteCycleSection } from './sections/quote-cycle';
 import { MetaSection, PlanMeta } from './sections/meta';
 import { PrimaObjetivoSection } from './sections/prima-objetivo';
 import { RetirosSection } from './sections/retiros';
 import { CoverageDeck, DeckName, PaymentFormDeck, SlideDeck, SlidesSection } from './sections/slides';
 import { PlanBorrable, SumaAseguradaSection } from './sections/suma-asegurada';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
+import { DotalView } from './views/dotal.view';
 import { MetaView } from './views/meta.view';
 import { PrimaObjetivoView } from './views/prima-objetivo.view';
 import { SumaAseguradaView } from './views/suma-asegurada.view';
@@ -80,6 +82,7 @@ const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'O
     IonDatetime,
     IonModal,
     IonCheckbox,
+    DotalView,
     SumaAseguradaView,
     PrimaObjetivoView,
     MetaView,
@@ -101,6 +104,7 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   private readonly retiros: RetirosSection;
   private readonly sa: SumaAseguradaSection;
   private readonly slides: SlidesSection;
+  private readonly dotal: DotalSection;
   private readonly prima: PrimaObjetivoSection;
   private readonly meta: MetaSection;
   /** What the section screens are given. */
@@ -134,6 +138,7 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     this.retiros = new RetirosSection(ctx);
     this.sa = new SumaAseguradaSection(ctx);
     this.slides = new SlidesSection(ctx);
+    this.dotal = new DotalSection(ctx);
     this.prima = new PrimaObjetivoSection(ctx);
     this.meta = new MetaSection(ctx);
     this.ctx = ctx;
@@ -173,8 +178,9 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       ...this.meta.handlers(),
       // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
       ...this.retiros.handlers(),
-      // The endowment handlers plug in here: checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal,
-      // anioHastaDotal, impDotal, formPagSA, formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
+      // checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal, anioHastaDotal, impDotal, formPagSA,
+      // formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
+      ...this.dotal.handlers(),
     };
   }
 
@@ -334,7 +340,23 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   }
 
   limpiaDotal(): void {
-    // The endowment section plugs in here.
+    this.dotal.limpiaDotal();
+  }
+
+  limpiaRetirosDotal(card: string): void {
+    this.dotal.limpiaRetirosDotal(card);
+  }
+
+  borraDotal(sueno: string): void {
+    this.dotal.borraDotal(sueno);
+  }
+
+  cambiaPctRend(): void {
+    this.dotal.cambiaPctRend();
+  }
+
+  obtieneRendDotal(): Promise<void> {
+    return this.dotal.obtieneRendDotal();
   }
 
   limpiaCoberturaSA(): void {

@@ -487,6 +487,9 @@ export class ClientProductSection {
     failsAs('plazo', 'Plazo de pago');
     failsAs('anioHastaDotal', 'Hasta el año');
     failsAs('impDotal', 'Aportación extraordinaria');
+    // A ticked endowment with a contribution of 0 would go out without the endowment.
+    const dotalEnCero = c.checkDotales.value === true && isSet(c.impDotal.value) && !(Number(c.impDotal.value) > 0);
+    check(dotalEnCero, 'Aportación extraordinaria', 'impDotal');
     failsAs('impSumaAsegurada', 'Suma asegurada total');
     for (const n of [1, 2, 3] as const) {
       check(isSet(c[`plazoPol${n}`].value) && c[`sumaAsegPol${n}`].invalid, `Suma asegurada póliza ${n}`, `sumaAsegPol${n}`);
@@ -523,7 +526,7 @@ export class ClientProductSection {
       }
     }
 
-    if (form.invalid || shareProblem) {
+    if (form.invalid || shareProblem || dotalEnCero) {
       await this.ctx.loaderService.presentAlert(`Campos con error: ${items.join(', ')}`);
       return false;
     }
