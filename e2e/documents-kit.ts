@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { StandInControl, expect } from './fixtures';
+import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
 
 export const BASE = '/APIcotiza';
 export const RETRY = 'Por favor espere un momento y vuelva a intentarlo';
@@ -140,23 +140,78 @@ export async function tapFab(page: Page, action: 'print' | 'eye' | 'cash'): Prom
   await page.locator(`app-cotizar ion-fab-button[data-action="${action}"]`).click();
 }
 
-/** Fills a valid sum-insured quote on the Tarvina page: 1,500,000 on 20 years for a client of 40. */
+/** Fills a valid one-plan sum-insured quote on the Tarvina page: 1,000,000 on 20 years for a client of 40. */
 export async function fillTarvinaQuote(page: Page): Promise<void> {
   const cotizar = page.locator('app-cotizar');
+  // Typing before the form is wired would be lost.
+  await expect(cotizar.locator('ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
   await cotizar.locator('[data-test="nombre"] input').fill('Ana');
-  await cotizar.locator('[data-test="paterno"] input').fill('López');
-  await cotizar.locator('[data-test="materno"] input').fill('Ruiz');
-  await cotizar.locator('[data-test="edad"] input').fill('40');
-  await cotizar.locator('[data-test="edad"] input').blur();
+  await cotizar.locator('[data-test="edad"] input').pressSequentially('40');
   await cotizar.locator('[data-test="plazo"]').click();
-  await page.locator('ion-alert button, ion-popover ion-item, ion-action-sheet button').filter({ hasText: '20 años' }).first().click();
-  await page.locator('ion-alert button').filter({ hasText: /^OK$/ }).click().catch(() => undefined);
-  await cotizar.locator('[data-test="impSumaAsegurada"] input').fill('1500000');
+  await page.locator('ion-alert .alert-radio-label').filter({ hasText: /^\s*20 años\s*$/ }).click();
+  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await cotizar.locator('[data-test="impSumaAsegurada"] input').pressSequentially('1000000');
+  await expect(cotizar.locator('[data-test="propPol1"] input')).toHaveValue('100');
 }
 
-/** Quotes the filled form and waits for the group number. */
+/** Chooses the payment form of the sum-insured quote ("Anual", "Mensual", "MSI" ...). */
+export async function paymentForm(page: Page, label: string): Promise<void> {
+  const segment = page.locator('app-cotizar [data-test="formPagSA"]');
+  await segment.locator('ion-segment-button').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
+  await expect(segment.locator('ion-segment-button.segment-button-checked')).toHaveText(label);
+}
+
+/** Quotes the filled form and waits until the reply is painted. */
 export async function quoteOnTarvinaPage(page: Page): Promise<void> {
   await fillTarvinaQuote(page);
   await tapFab(page, 'cash');
-  await expect(page.locator('ion-toast')).toContainText('Cotización número:');
+  await expect(page.locator('ion-toast').filter({ hasText: 'Cotización terminada!' })).toBeVisible();
+  // Painted only once the quote is over: a tap during a quote does nothing.
+  await expect(page.locator('app-cotizar [data-test="vlCobFallSA1"]')).not.toHaveText('$ 0');
+}
+
+/**
+ * The refusals of a quoting-page action that quotes again before it opens its
+ * modal: no quote yet, an invalid form, a refused quote. `followUp` is what the
+ * modal would ask for first.
+ */
+export function refusesWithoutAFreshQuote(action: 'print' | 'eye', modal: string, followUp: string): void {
+  const opened = (page: Page) => page.locator(`ion-modal ${modal}`);
+  const quotes = async (standIn: StandInControl) => (await standIn.requests(`${BASE}/cot/altaTarvina`)).length;
+
+  test('before a first quote shows the toast and opens nothing', async ({ page, standIn }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Cotización Tarvina');
+    await fillTarvinaQuote(page);
+    await tapFab(page, action);
+    await expect(page.locator('ion-toast')).toContainText('Primero tienes que cotizar!.');
+    await expect(opened(page)).toHaveCount(0);
+    expect(await quotes(standIn)).toBe(0);
+  });
+
+  test('with an invalid form shows the alert and quotes nothing', async ({ page, standIn }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Cotización Tarvina');
+    await quoteOnTarvinaPage(page);
+    // A name of more than 30 letters fails its check.
+    await page.locator('app-cotizar [data-test="nombre"] input').fill('Ana María de los Ángeles Guadalupe');
+    await tapFab(page, action);
+    await expect(alertMessage(page)).toHaveText('Primero tienes que cotizar.');
+    expect(await quotes(standIn)).toBe(1);
+    await expect(opened(page)).toHaveCount(0);
+  });
+
+  test('stops when the quote sent again is refused: nothing of the older quote', async ({ page, standIn }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Cotización Tarvina');
+    await quoteOnTarvinaPage(page);
+    await standIn.script({ path: `${BASE}/cot/altaTarvina`, action: 'refuse', descripcion: 'Servicio en mantenimiento' });
+    await tapFab(page, action);
+    await expect(alertMessage(page)).toHaveText('Servicio en mantenimiento');
+    expect(await quotes(standIn)).toBe(2);
+    await page.waitForTimeout(300);
+    await expect(opened(page)).toHaveCount(0);
+    expect(await standIn.requests(followUp)).toHaveLength(0);
+  });
 }

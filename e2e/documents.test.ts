@@ -8,8 +8,9 @@ import {
   createQuoteGroup,
   deviceFile,
   goInside,
-  fillTarvinaQuote,
+  paymentForm,
   quoteOnTarvinaPage,
+  refusesWithoutAFreshQuote,
   storePrintSelection,
   tapFab,
 } from './documents-kit';
@@ -129,54 +130,24 @@ test.describe('print page', () => {
   });
 });
 
-// The print action quotes again through the quote cycle of the quoting page; enable these once it lands.
 test.describe('print action', () => {
-  test.fixme('before a first quote shows the toast and opens nothing', async ({ page, standIn }) => {
-    await signIn(page);
-    await openFromMenu(page, 'Cotización Tarvina');
-    await fillTarvinaQuote(page);
-    await tapFab(page, 'print');
-    await expect(page.locator('ion-toast')).toContainText('Primero tienes que cotizar!.');
-    await expect(page.locator('ion-modal app-impresion')).toHaveCount(0);
-    expect(await standIn.requests(`${BASE}/cot/altaTarvina`)).toHaveLength(0);
-  });
+  refusesWithoutAFreshQuote('print', 'app-impresion', `${BASE}/cot/cotiAgrupaPlan`);
 
-  test.fixme('with an invalid form shows the alert and quotes nothing', async ({ page, standIn }) => {
+  test('after a quote sends it again, lists the plans and downloads the documents', async ({ page, standIn }) => {
     await signIn(page);
     await openFromMenu(page, 'Cotización Tarvina');
     await quoteOnTarvinaPage(page);
-    await page.locator('app-cotizar [data-test="nombre"] input').fill('Ana 1');
-    const quotes = (await standIn.requests(`${BASE}/cot/altaTarvina`)).length;
-    await tapFab(page, 'print');
-    await expect(alertMessage(page)).toHaveText('Primero tienes que cotizar.');
-    expect(await standIn.requests(`${BASE}/cot/altaTarvina`)).toHaveLength(quotes);
-    await expect(page.locator('ion-modal app-impresion')).toHaveCount(0);
-  });
-
-  test.fixme('stops when the quote sent again is refused: no documents of the older quote', async ({ page, standIn }) => {
-    await signIn(page);
-    await openFromMenu(page, 'Cotización Tarvina');
-    await quoteOnTarvinaPage(page);
-    await standIn.script({ path: `${BASE}/cot/altaTarvina`, action: 'refuse', descripcion: 'Servicio en mantenimiento' });
-    await tapFab(page, 'print');
-    await expect(alertMessage(page)).toHaveText('Servicio en mantenimiento');
-    await expect(page.locator('ion-modal app-impresion')).toHaveCount(0);
-    expect(await standIn.requests(`${BASE}/cot/cotiAgrupaPlan`)).toHaveLength(0);
-  });
-
-  test.fixme('after a quote sends it again, lists the plans and downloads the documents', async ({ page, standIn }) => {
-    await signIn(page);
-    await openFromMenu(page, 'Cotización Tarvina');
-    await quoteOnTarvinaPage(page);
+    await paymentForm(page, 'Mensual');
     await tapFab(page, 'print');
     const modal = page.locator('ion-modal app-impresion');
     await expect(modal.locator('ion-title')).toHaveText('Impresión');
     const sent = await standIn.requests(`${BASE}/cot/altaTarvina`);
     expect(sent).toHaveLength(2);
     const group = (sent[1].body as { idAgrupador: number }).idAgrupador;
+    expect(group).toBeGreaterThan(0);
     await expect(modal.locator('[data-test="card-propuesta"] ion-card-title')).toHaveText('Propuesta cliente');
     const plans = modal.locator('app-print-quote-list-item');
-    await expect(plans).toHaveCount(1);
+    await expect(plans.locator('ion-label')).toHaveText(['Capitalización Tarvina, pagos durante 20 años']);
     const pdf = (scope: ReturnType<Page['locator']>) => scope.getByRole('button', { name: 'PDF' });
     expect(await downloadOf(page, () => pdf(modal.locator('[data-test="card-propuesta"]')).click())).toEqual({
       name: `prop${group}.pdf`,
@@ -191,6 +162,12 @@ test.describe('print action', () => {
       name: `grfRec${group}.pdf`,
       head: '%PDF-',
     });
+    expect((await standIn.requests(`${BASE}/pdf/`)).map((r) => r.path)).toEqual([
+      `${BASE}/pdf/propuestaPDF/idAgrupador/${group}/idFormaPago/5/idConductoCobro/1`,
+      `${BASE}/pdf/cotizaPDF/${group * 10 + 1}`,
+      `${BASE}/pdf/grafPrimaPDF/idAgrupador/${group}`,
+      `${BASE}/pdf/grafRecuperaPDF/idAgrupador/${group}`,
+    ]);
     await modal.locator('[data-test="close-button"]').click();
     await expect(page.locator('ion-modal app-impresion')).toHaveCount(0);
     await expect(page.locator('app-cotizar [data-test="nombre"] input')).toHaveValue('Ana');
@@ -200,7 +177,7 @@ test.describe('print action', () => {
     const { defaultBrowserType: _webkit, ...iPhone } = devices['iPhone 13'];
     test.use(iPhone);
 
-    test.fixme('writes the document into the data directory and hands it to the viewer', async ({ page, standIn, consoleLines }) => {
+    test('writes the document into the data directory and hands it to the viewer', async ({ page, standIn, consoleLines }) => {
       await signIn(page);
       // The side menu is a drawer on a phone.
       await goInside(page, '#/cotizar');

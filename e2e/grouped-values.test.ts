@@ -2,7 +2,18 @@ import { Locator, Page } from '@playwright/test';
 
 import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
-import { BASE, RETRY, callAsAgent, createQuoteGroup, fillTarvinaQuote, goInside, quoteOnTarvinaPage, storePrintSelection, tapFab } from './documents-kit';
+import {
+  BASE,
+  RETRY,
+  callAsAgent,
+  createQuoteGroup,
+  goInside,
+  paymentForm,
+  quoteOnTarvinaPage,
+  refusesWithoutAFreshQuote,
+  storePrintSelection,
+  tapFab,
+} from './documents-kit';
 
 const TITLES = [
   'Edad',
@@ -172,29 +183,28 @@ test.describe('grouped values page', () => {
   });
 });
 
-// The graphs action quotes again through the quote cycle of the quoting page; enable these once it lands.
 test.describe('graphs action', () => {
-  test.fixme('before a first quote shows the toast and opens nothing', async ({ page, standIn }) => {
-    await signIn(page);
-    await openFromMenu(page, 'Cotización Tarvina');
-    await fillTarvinaQuote(page);
-    await tapFab(page, 'eye');
-    await expect(page.locator('ion-toast')).toContainText('Primero tienes que cotizar!.');
-    await expect(page.locator('ion-modal app-graficas')).toHaveCount(0);
-    expect(await standIn.requests(`${BASE}/cot/altaTarvina`)).toHaveLength(0);
-  });
+  refusesWithoutAFreshQuote('eye', 'app-graficas', `${BASE}/cot/agrupaVG`);
 
-  test.fixme('after a quote sends it again and opens on the table, Tabla VG / Agrupados selected', async ({ page, standIn }) => {
+  test('after a quote sends it again and opens on the table, Tabla VG / Agrupados selected', async ({ page, standIn }) => {
     await signIn(page);
     await openFromMenu(page, 'Cotización Tarvina');
     await quoteOnTarvinaPage(page);
+    await paymentForm(page, 'MSI');
     await tapFab(page, 'eye');
     const modal = page.locator('ion-modal app-graficas');
     await expect(modal.locator('ion-title')).toHaveText('Valores Garantizados Agrupados');
-    expect(await standIn.requests(`${BASE}/cot/altaTarvina`)).toHaveLength(2);
+    const sent = await standIn.requests(`${BASE}/cot/altaTarvina`);
+    expect(sent).toHaveLength(2);
+    const group = (sent[1].body as { idAgrupador: number }).idAgrupador;
     await expect(modal.locator('ion-segment')).toHaveJSProperty('value', 'tablaVG');
     await expect(modal.locator('ion-segment-button ion-label')).toHaveText([/Prima\s*Acumulada/, /Tabla VG\s*Agrupados/, /Recuperación\s*De Primas/i]);
-    await expect(modal.locator('tbody tr').first()).toBeVisible();
+    // Months without interest are asked for as yearly payments through channel 8.
+    const path = `/cot/agrupaVG/idAgrupador/${group}/idFormaPago/1/idConductoCobro/8`;
+    expect((await standIn.requests(`${BASE}/cot/agrupaVG/`)).map((r) => r.path)).toEqual([BASE + path]);
+    const reply = await callAsAgent<{ objeto: GuaranteedValuesRow[] }>(page, standIn, path);
+    await expect(modal.locator('tbody tr')).toHaveCount(reply.objeto.length);
+    expect(reply.objeto.length).toBeGreaterThan(0);
     await modal.locator('ion-segment-button').filter({ hasText: 'Recuperación' }).click();
     await expect(modal.locator('[data-test="grafica-recupera"] canvas')).toBeVisible();
     await modal.locator('[data-test="close-button"]').click();
