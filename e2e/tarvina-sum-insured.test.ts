@@ -67,7 +67,7 @@ async function expectCard(page: Page, name: string, card: number): Promise<void>
 
 /** The next or previous button of the card a deck shows. */
 function pagingButton(page: Page, name: string, which: 'Siguiente' | 'Anterior') {
-  return deck(page, name).locator(`[data-test="${name}-card"]:not([inert])`).getByRole('button', { name: which });
+  return deck(page, name).locator('.slide-deck-track > :not([inert])').getByRole('button', { name: which });
 }
 
 /** A drag across most of an element, as a finger would page a deck. */

@@ -2,7 +2,6 @@ import { DecimalPipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
@@ -19,22 +18,19 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import {
-  arrowBackCircleOutline,
-  arrowForwardCircleOutline,
-  cashOutline,
-  informationCircleOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { cashOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaState } from '../cotiza-form';
+import { CotizaPageOps } from '../cotiza-context';
+import { CotizaControlName } from '../cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
 import { PlanBorrable } from '../sections/suma-asegurada';
+import { DeckToolbarComponent } from './deck-toolbar.component';
+import { PlanPlazoComponent } from './plan-plazo.component';
+import { formasPago } from './formas-pago-deck.component';
+import { SeccionView } from './seccion-view';
 import { SlideDeckComponent } from './slide-deck/slide-deck.component';
 
 /** What the screen asks of the page besides the operations the sections share. */
@@ -63,13 +59,6 @@ interface LaterPlan {
   suma: CotizaControlName;
 }
 
-interface PaymentFormRow {
-  label: string;
-  /** The `formPagSA` value whose row is marked. */
-  valor: string;
-  prima: 'formPagAnioSA' | 'formPagSemSA' | 'formPagTriSA' | 'formPagMesSA' | 'formPagMsiSA';
-}
-
 interface WithdrawalCard {
   n: Column;
   sueno: CotizaControlName;
@@ -86,7 +75,7 @@ const COLUMNS: readonly Column[] = [1, 2, 3];
 @Component({
   selector: 'app-seccion-sa',
   templateUrl: './suma-asegurada.view.html',
-  styleUrl: './suma-asegurada.view.scss',
+  styleUrls: ['./plan-section.scss', './suma-asegurada.view.scss'],
   imports: [
     ReactiveFormsModule,
     DecimalPipe,
@@ -94,6 +83,8 @@ const COLUMNS: readonly Column[] = [1, 2, 3];
     SuenosAniosPipe,
     InputControlComponent,
     SlideDeckComponent,
+    DeckToolbarComponent,
+    PlanPlazoComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -101,22 +92,19 @@ const COLUMNS: readonly Column[] = [1, 2, 3];
     IonLabel,
     IonText,
     IonInput,
-    IonSelect,
-    IonSelectOption,
     IonItemSliding,
     IonItemOptions,
     IonItemOption,
     IonCheckbox,
     IonButton,
-    IonButtons,
     IonIcon,
     IonSegment,
     IonSegmentButton,
-    IonToolbar,
+    IonSelect,
+    IonSelectOption,
   ],
 })
-export class SumaAseguradaView {
-  @Input({ required: true }) ctx!: CotizaContext;
+export class SumaAseguradaView extends SeccionView {
   @Input({ required: true }) page!: SeccionSaPage;
 
   protected readonly columns = COLUMNS;
@@ -134,13 +122,7 @@ export class SumaAseguradaView {
     { label: 'Mapo', prima: 'vlCobMapoSA', caja: 'checkCobMapoSA', suma: 'cobMapoSA', rider: 'Mapo' },
   ];
 
-  protected readonly formasPago: readonly PaymentFormRow[] = [
-    { label: 'Anual', valor: '1', prima: 'formPagAnioSA' },
-    { label: 'Semestral', valor: '2', prima: 'formPagSemSA' },
-    { label: 'Trimestral', valor: '3', prima: 'formPagTriSA' },
-    { label: 'Mensual', valor: '5', prima: 'formPagMesSA' },
-    { label: 'MSI', valor: '20', prima: 'formPagMsiSA' },
-  ];
+  protected readonly formasPago = formasPago((forma) => `formPag${forma}SA`);
 
   protected readonly retiros: readonly WithdrawalCard[] = COLUMNS.map((n) => ({
     n,
@@ -152,15 +134,8 @@ export class SumaAseguradaView {
   }));
 
   constructor() {
-    addIcons({ arrowBackCircleOutline, arrowForwardCircleOutline, cashOutline, informationCircleOutline, trashOutline });
-  }
-
-  protected get st(): CotizaState {
-    return this.ctx.st;
-  }
-
-  protected get edad(): number | string | null {
-    return this.ctx.form.controls.edad.value as number | string | null;
+    super();
+    addIcons({ cashOutline, informationCircleOutline, trashOutline });
   }
 
   protected get formaPagoElegida(): string {
@@ -176,13 +151,9 @@ export class SumaAseguradaView {
     return this.page.getError(name);
   }
 
-  protected valor(name: CotizaControlName): number | string | null {
-    return this.ctx.form.controls[name].value as number | string | null;
-  }
-
   /** A painted figure of one column. */
-  protected pintado(stem: CoverageRow['prima'] | PaymentFormRow['prima'], n: Column): number | undefined {
-    return this.st[`${stem}${n}`];
+  protected pintado(stem: string, n: Column): number | undefined {
+    return (this.st as unknown as Record<string, number | undefined>)[`${stem}${n}`];
   }
 
   protected titulo(n: Column): string | undefined {
