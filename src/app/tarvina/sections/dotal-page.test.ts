@@ -58,6 +58,7 @@ describe('what unticks the short-term endowment on the quoting page', () => {
     ['a valid target-premium amount of plan 1', 'PRMOBJ', set('montoPagPrim1', '30000')],
     ['the target-premium amount of plan 2', 'PRMOBJ', set('montoPagPrim2', '')],
     ['the target-premium amount of plan 3', 'PRMOBJ', set('montoPagPrim3', '')],
+    ['the total sum insured', 'SUMASG', set('impSumaAsegurada', '600000')],
     ['the deletion of target-premium plan 2', 'PRMOBJ', (f) => {
       f.c.planPrima2.setValue('10 años', { emitEvent: false });
       f.page.borraPlanPrima2();
@@ -104,7 +105,8 @@ describe('what unticks the short-term endowment on the quoting page', () => {
 
   it('refuses a ticked endowment with a contribution of 0 instead of sending the quote without it', async () => {
     const f = await pricedEndowment('SUMASG');
-    f.c.impSumaAsegurada.setValue('500000');
+    // Silent: a change of the total would untick the endowment itself.
+    f.c.impSumaAsegurada.setValue('500000', { emitEvent: false });
     edit(f.c.impDotal, '0');
     expect(await f.page.validaciones()).toBe(false);
     expect(f.loaderService.presentAlert).toHaveBeenLastCalledWith(expect.stringContaining('Aportación extraordinaria'));

@@ -64,6 +64,8 @@ export class SumaAseguradaSection {
 
   /** The total: the later plans open once it holds, and the plan sums follow the shares. */
   cambiaSumaAsegurada(value: CotizaValue): void {
+    // Every change of the total unticks the endowment, whose handler puts it back to its start.
+    this.c.checkDotales.setValue(false);
     if (!isSet(value)) {
       return;
     }
