@@ -56,3 +56,40 @@ test.describe('field help', () => {
     await expect(page.locator('ion-popover app-popinfo')).toBeVisible();
   });
 });
+
+test.describe('on the Tarvina page', () => {
+  async function openTarvina(page: Page) {
+    await signIn(page);
+    await openFromMenu(page, 'Cotización Tarvina');
+    // Typing before the form is wired would be lost.
+    await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
+  }
+
+  test('the action menu shows print, eye, cash and trash in that order, the quote icon grey until the form is valid', async ({ page }) => {
+    await openTarvina(page);
+    const shown = page.locator('app-cotizar app-custom-fab ion-fab-list ion-fab-button:visible');
+    expect(await shown.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('data-action')))).toEqual(['print', 'eye', 'cash', 'trash']);
+    await expect(page.locator('app-cotizar [data-action="cash"] ion-icon[name="cash-outline"]')).toHaveCSS('color', 'rgb(128, 128, 128)');
+    await page.locator('app-cotizar [data-action="trash"]').click();
+    await page.locator('app-cotizar [data-action="trash"]').click();
+    await expect(shown).toHaveCount(4);
+  });
+
+  test('typing 250000 into an amount shows 250,000 while the quote sends the digits 250000', async ({ page, standIn }) => {
+    await openTarvina(page);
+    await page.locator('app-cotizar [data-test="edad"] input').pressSequentially('40');
+    await page.locator('app-cotizar [data-test="plazo"]').click();
+    await page.locator('ion-alert .alert-radio-label').filter({ hasText: /^\s*20 años\s*$/ }).click();
+    await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const total = page.locator('app-cotizar [data-test="impSumaAsegurada"] input');
+    await expect(total).toBeEnabled();
+    await total.pressSequentially('250000');
+    await expect(total).toHaveValue('250,000');
+    await expect(page.locator('app-cotizar [data-action="cash"] ion-icon[name="cash-outline"]')).toHaveCSS('color', 'rgb(255, 0, 0)');
+    await page.locator('app-cotizar [data-action="cash"]').click();
+    await expect(page.locator('ion-toast').filter({ hasText: 'Cotización terminada!' })).toBeVisible();
+    const [sent] = await standIn.requests('/APIcotiza/cot/altaTarvina');
+    expect((sent.body as { impSumaAsegurada: unknown }).impSumaAsegurada).toBe('250000');
+  });
+});
