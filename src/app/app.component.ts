@@ -15,7 +15,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
-import { pricetagSharp } from 'ionicons/icons';
 
 import { MenuOption } from './core/menu-option.model';
 import { MenuService } from './core/menu.service';
@@ -50,7 +49,8 @@ export class AppComponent {
   protected menuOptions: MenuOption[] = [];
 
   constructor() {
-    addIcons({ pricetagSharp });
+    // By address: importing the icon table here would put all of it in the first download.
+    addIcons({ 'pricetag-sharp': 'assets/icon/pricetag-sharp.svg' });
     this.initializeApp();
   }
 
