@@ -115,6 +115,16 @@ export class RetirosDeckComponent implements OnChanges {
     return this.tipo !== 'Meta';
   }
 
+  /** The sum-insured cards' captions are all in the primary colour. */
+  protected get rotulosPrimarios(): boolean {
+    return this.tipo === 'SA';
+  }
+
+  /** Infix of the figures' hooks: the sum-insured cards' carry none. */
+  protected get marca(): string {
+    return this.tipo === 'SA' ? '' : this.tipo;
+  }
+
   /** The share of the cash value: whole percent on sum-insured cards, one decimal on target-premium ones. */
   protected get formatoCuota(): string {
     return this.tipo === 'SA' ? '1.0-0' : '1.1-1';

@@ -15,21 +15,19 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
-import { cashOutline, informationCircleOutline, trashOutline } from 'ionicons/icons';
+import { informationCircleOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { CotizaPageOps } from '../cotiza-context';
 import { CotizaControlName } from '../cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
-import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
 import { PlanBorrable } from '../sections/suma-asegurada';
 import { DeckToolbarComponent } from './deck-toolbar.component';
 import { PlanPlazoComponent } from './plan-plazo.component';
 import { formasPago } from './formas-pago-deck.component';
+import { RetirosDeckComponent } from './retiros-deck.component';
 import { SeccionView } from './seccion-view';
 import { SlideDeckComponent } from './slide-deck/slide-deck.component';
 
@@ -59,16 +57,6 @@ interface LaterPlan {
   suma: CotizaControlName;
 }
 
-interface WithdrawalCard {
-  n: Column;
-  sueno: CotizaControlName;
-  anio: CotizaControlName;
-  monto: CotizaControlName;
-  /** The year of the card before, which cards 2 and 3 offer years after. */
-  anioAnterior?: CotizaControlName;
-  lock: 'vlRet1SA' | 'vlRet2SA' | 'vlRet3SA';
-}
-
 const COLUMNS: readonly Column[] = [1, 2, 3];
 
 /** The sum-insured section: total and plans, riders and premiums, payment forms and withdrawals. */
@@ -80,11 +68,11 @@ const COLUMNS: readonly Column[] = [1, 2, 3];
     ReactiveFormsModule,
     DecimalPipe,
     FiltroPlazosPipe,
-    SuenosAniosPipe,
     InputControlComponent,
     SlideDeckComponent,
     DeckToolbarComponent,
     PlanPlazoComponent,
+    RetirosDeckComponent,
     IonGrid,
     IonRow,
     IonCol,
@@ -100,8 +88,6 @@ const COLUMNS: readonly Column[] = [1, 2, 3];
     IonIcon,
     IonSegment,
     IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class SumaAseguradaView extends SeccionView {
@@ -124,18 +110,9 @@ export class SumaAseguradaView extends SeccionView {
 
   protected readonly formasPago = formasPago((forma) => `formPag${forma}SA`);
 
-  protected readonly retiros: readonly WithdrawalCard[] = COLUMNS.map((n) => ({
-    n,
-    sueno: `suenoSA${n}`,
-    anio: `suenoAnioSA${n}`,
-    monto: `montoRetSA${n}`,
-    anioAnterior: n > 1 ? (`suenoAnioSA${n - 1}` as CotizaControlName) : undefined,
-    lock: `vlRet${n}SA`,
-  }));
-
   constructor() {
     super();
-    addIcons({ cashOutline, informationCircleOutline, trashOutline });
+    addIcons({ informationCircleOutline });
   }
 
   protected get formaPagoElegida(): string {
@@ -160,24 +137,6 @@ export class SumaAseguradaView extends SeccionView {
     return this.st[`vlPeriodPagSA${n}`];
   }
 
-  protected bloqueada(card: WithdrawalCard): boolean {
-    return this.st[card.lock];
-  }
-
-  protected edadRetiro(n: Column): number | undefined {
-    return this.st[`vlEdadRetiro${n}`];
-  }
-
-  /** The withdrawal's share of the cash value, in percent; none while it is not worked out. */
-  protected porcentaje(n: Column): number | undefined {
-    const share = this.st[`vlPorceEfeSA${n}`];
-    return typeof share === 'number' ? share * 100 : undefined;
-  }
-
-  protected valorEfectivo(n: Column): number | undefined {
-    return this.st[`vlValorEfeSA${n}`];
-  }
-
   protected ayuda(rider: Rider): void {
     void this.page[`ayuda${rider}`]();
   }
@@ -187,9 +146,5 @@ export class SumaAseguradaView extends SeccionView {
     if (this.page.borraPlan(plan)) {
       void item.close();
     }
-  }
-
-  protected limpiaRetiro(card: WithdrawalCard): void {
-    this.page.borraSARetiro(card.sueno, true, true);
   }
 }
