@@ -1,65 +1,13 @@
 import { Page } from '@playwright/test';
 
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { sumInsured } from './sample-quote';
 
 export const BASE = '/APIcotiza';
 export const RETRY = 'Por favor espere un momento y vuelva a intentarlo';
 
 /** A sum-insured quote at 40: 20 years with Bepp and Ma, plus 10 years, and one withdrawal. */
-export const SUM_INSURED_QUOTE = {
-  idAgrupador: null,
-  primerNombre: 'Ana',
-  segundoNombre: null,
-  apellidoPaterno: 'López',
-  apellidoMaterno: 'Ruiz',
-  correoElectronico: 'agente.demo@corvenda.mx',
-  edad: '40',
-  idMoneda: '1',
-  idSexo: 2,
-  idFumador: 2,
-  cveTipoCotizacion: 'SUMASG',
-  impSumaAsegurada: '1500000',
-  idAgente: 70123,
-  cveUsuario: 'agente.demo@corvenda.mx',
-  idRndmtoDotal: null,
-  pctRndmtoDotal: null,
-  cveTipoAporta: null,
-  idFormaPagoDotal: null,
-  anioHastaDotal: null,
-  impDotal: null,
-  idFormaPagoPrimaObj: null,
-  idConductoCobroPrmobj: null,
-  fhCreacion: null,
-  cotizaciones: [
-    {
-      idCotizacion: null,
-      idProducto: 11,
-      numOrden: 1,
-      idPlazo: 5,
-      plazoPago: null,
-      pctPoliza: null,
-      impSumaAsegurada: '1000000',
-      coberturas: [
-        { idCobertura: 200, impSumaAsegurada: '1000000' },
-        { idCobertura: 500, impSumaAsegurada: '1000000' },
-        { idCobertura: 300, impSumaAsegurada: '500000' },
-      ],
-    },
-    {
-      idCotizacion: null,
-      idProducto: 11,
-      numOrden: 2,
-      idPlazo: 3,
-      plazoPago: null,
-      pctPoliza: null,
-      impSumaAsegurada: '500000',
-      coberturas: [{ idCobertura: 200, impSumaAsegurada: '500000' }],
-    },
-  ],
-  retiros: [{ idRetiro: 1, desSuenio: 'Auto', anioRetiro: '15', impRetiro: '50000' }],
-  retirosDotal: [],
-  periodosPagoPrima: [],
-};
+export const SUM_INSURED_QUOTE = sumInsured();
 
 /** The bearer header of the signed-in agent, as the app sent it. */
 async function agentAuthorization(standIn: StandInControl): Promise<string> {
