@@ -5,6 +5,8 @@ import { Tokens } from './auth';
 import { Control, ScriptedReply } from './control';
 import { FIRST_BASE, FIRST_OPEN_PATHS, firstServiceRoutes } from './first-service';
 import { QuoteGroups } from './quote-groups';
+import { SECOND_BASE, SECOND_OPEN_PATHS, secondServiceRoutes } from './second-service';
+import { THIRD_BASE, THIRD_OPEN_PATHS, thirdServiceRoutes } from './third-service';
 import { Route, ServiceReply, parseBody, readBody, sendJson, sendPdf } from './http-kit';
 import { StandInSettings } from './settings';
 import { serveStatic } from './static-files';
@@ -37,8 +39,8 @@ export class StandIn {
   constructor(private readonly options: StandInOptions) {
     this.services = [
       { base: FIRST_BASE, routes: firstServiceRoutes(options.settings, this.tokens, this.groups), openPaths: FIRST_OPEN_PATHS },
-      { base: '/APIcotSolv', routes: [], openPaths: [] },
-      { base: '/api/v1', routes: [], openPaths: [] },
+      { base: SECOND_BASE, routes: secondServiceRoutes(options.settings, this.tokens), openPaths: SECOND_OPEN_PATHS },
+      { base: THIRD_BASE, routes: thirdServiceRoutes(options.settings, this.tokens), openPaths: THIRD_OPEN_PATHS },
     ];
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((err) => {

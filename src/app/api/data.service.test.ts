@@ -7,7 +7,7 @@ import { KeyValueStoreService } from '../core/key-value-store.service';
 import { LoaderService } from '../core/loader.service';
 import { SignOutService } from '../core/sign-out.service';
 import { DataService, RETRY_TEXT } from './data.service';
-import { SupersededReplyError } from './latest-call';
+import { SupersededReplyError } from '../shared/helpers/latest-call';
 import { PaymentTermOption } from './payment-term-option.model';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
 

@@ -10,7 +10,7 @@ import { describeFailure } from '../core/usuario.service';
 import { pathNumber } from '../shared/helpers/path-number';
 import { AgentInfo, hasAgentRecord } from './agent-info.model';
 import { ApiResponse, isRefused } from './api-response.model';
-import { LatestCall, SupersededReplyError } from './latest-call';
+import { LatestCall, SupersededReplyError } from '../shared/helpers/latest-call';
 import { PaymentTermOption } from './payment-term-option.model';
 import { PrintSelection } from './print-selection.model';
 import { StoreKey } from './store-keys';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 
-import { LatestCall } from '../../api/latest-call';
+import { LatestCall } from '../../shared/helpers/latest-call';
 import { RETRY_TEXT } from '../../api/data.service';
 import { describeFailure } from '../../core/usuario.service';
 import { DateHelpers } from '../../shared/helpers/date-helpers';

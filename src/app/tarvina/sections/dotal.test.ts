@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { AbstractControl, Validators } from '@angular/forms';
 
 import { RETRY_TEXT } from '../../api/data.service';
-import { SupersededReplyError } from '../../api/latest-call';
+import { SupersededReplyError } from '../../shared/helpers/latest-call';
 import { DataService } from '../../api/data.service';
 import { LoaderService } from '../../core/loader.service';
 import { wireChangeHandlers } from '../change-handlers';

@@ -1,7 +1,7 @@
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 
 import { RETRY_TEXT } from '../../api/data.service';
-import { LatestCall, SupersededReplyError } from '../../api/latest-call';
+import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
 import { HandlerTable } from '../change-handlers';
 import { CotizaContext } from '../cotiza-context';
 import { CotizaValue } from '../cotiza-form';

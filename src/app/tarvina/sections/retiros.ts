@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ValidatorFn, Validators } from '@angular/forms';
 
-import { LatestCall, SupersededReplyError } from '../../api/latest-call';
+import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../change-handlers';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { LatestCall } from '../../api/latest-call';
+import { LatestCall } from '../../shared/helpers/latest-call';
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { PctProposalItem } from '../../api/pct-proposal.model';
 import { PlanQuote } from '../../api/tarvina-quote-request.model';
