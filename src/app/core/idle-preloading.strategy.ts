@@ -1,8 +1,8 @@
-import { Injectable } from '@angular/core';
-import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, mergeMap } from 'rxjs';
+import { Injectable, inject, signal } from '@angular/core';
+import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
+import { Observable, filter, first, firstValueFrom, from, mergeMap } from 'rxjs';
 
-/** How long preloading waits at most for an idle main thread once the first page is painted. */
+/** How long the wait goes on at most for an idle main thread once the first page is painted. */
 const IDLE_TIMEOUT_MS = 3000;
 
 /** Resolves after the next frame has been painted and the main thread has gone idle. */
@@ -22,6 +22,24 @@ export function afterPaintAndIdle(win: Window = window): Promise<void> {
   });
 }
 
+/** Becomes true once the first page of the visit is on the screen and the main thread is idle. */
+@Injectable({ providedIn: 'root' })
+export class FirstPageShown {
+  readonly shown = signal(false);
+  readonly whenShown: Promise<void>;
+
+  constructor() {
+    const firstNavigation = inject(Router).events.pipe(
+      filter((e) => e instanceof NavigationEnd),
+      first(),
+    );
+    // The first navigation ends when its page is created, just before the page renders.
+    this.whenShown = firstValueFrom(firstNavigation)
+      .then(() => afterPaintAndIdle())
+      .then(() => this.shown.set(true));
+  }
+}
+
 /**
  * Every lazy page module, fetched in the background, but only once the first
  * page has painted and the main thread is idle: the login page does not share
@@ -29,11 +47,9 @@ export function afterPaintAndIdle(win: Window = window): Promise<void> {
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private idle?: Promise<void>;
+  private readonly firstPage = inject(FirstPageShown);
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    // The router asks after the first navigation ended, when the first page is only about to render.
-    this.idle ??= afterPaintAndIdle();
-    return from(this.idle).pipe(mergeMap(() => load()));
+    return from(this.firstPage.whenShown).pipe(mergeMap(() => load()));
   }
 }
