@@ -18,10 +18,7 @@ import {
   SOLVARA_PAYMENT_FORMS,
 } from '../shared/option-tables/quote-options';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
-import { initialCoverageRows } from './model/solvara-coverage-row.model';
 import { SolvaraPageState } from './model/solvara-page-state';
-import { zeroPaymentFormRows } from './quote/reply-tables';
-import { initialRentaRows } from './model/solvara-renta-row.model';
 import { revisaSecciones } from './quote-check';
 import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
 import { RESULT_SCREENS, screenParams } from './result-screens';
@@ -29,7 +26,10 @@ import { SolvaraResultTables } from './result-tables';
 import { Clearable, ClearingCause, clearingSteps } from './sections';
 import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
 import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
+import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from './services/solvara-quote.service';
+import { SolvaraRentaSchemeService } from './services/solvara-renta-scheme.service';
+import { SolvaraSumSchemeService } from './services/solvara-sum-scheme.service';
 import { SIN_TIPO_CAMBIO, tiposDeCambio } from './tipo-cambio';
 
 /** A section that joins the page's check. */
@@ -52,6 +52,9 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly usuarioService = inject(UsuarioService);
   private readonly dataService = inject(DataService);
   private readonly cotizacionService = inject(SolvaraQuoteService);
+  private readonly serviceSumaCotiza = inject(SolvaraSumSchemeService);
+  private readonly calculoPrimasService = inject(SolvaraCoverageRowsService);
+  private readonly rentaCotService = inject(SolvaraRentaSchemeService);
   private readonly router = inject(Router);
 
   protected readonly st = new SolvaraPageState();
@@ -69,7 +72,11 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly coberturasSolComp: Clearable | undefined = undefined;
   private readonly formaPago: Clearable | undefined = undefined;
 
-  private readonly tablas = new SolvaraResultTables(this.st, () => this.cotizacionService.datosSolvara);
+  private readonly tablas = new SolvaraResultTables(this.st, () => this.cotizacionService.datosSolvara, {
+    calculoPrimasService: this.calculoPrimasService,
+    serviceSumaCotiza: this.serviceSumaCotiza,
+    rentaCotService: this.rentaCotService,
+  });
   private readonly flujo = new SolvaraQuoteFlow({
     state: this.st,
     cotizar: (grupo) => this.cotizacionService.cotizar(grupo),
@@ -86,9 +93,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.inicializarTipoCambio(0);
     void this.cargaPlazos();
-    this.st.dataFormasPago = zeroPaymentFormRows();
-    this.st.dataTAblaCoberturas = initialCoverageRows();
-    this.st.tablaRetirosRenta = initialRentaRows();
+    this.tablas.inicia();
     void this.dataService.getInfoUsuario();
   }
 
