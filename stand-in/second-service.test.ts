@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { article, incomeArticle, solvaraSumInsured, tope151, tope185 } from '../e2e/sample-solvara-quote';
-import type { TopeFigures, solvaraReadBack } from './solvara-figures';
+import type { SolvaraQuoteResponse } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { TopeResult } from '../src/app/solvara/model/tope-result.model';
 import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
 import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
 import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
@@ -10,7 +11,7 @@ import { SOLVARA_COLUMN_SETS } from '../src/app/shared/option-tables/solvara-tab
 import { assertNoDocuments, assertOnePagePdf, startStandIn } from './test-client';
 
 type Json = Record<string, unknown>;
-type ReadBack = ReturnType<typeof solvaraReadBack>;
+type ReadBack = SolvaraQuoteResponse & { idAgrupador: number };
 interface Envelope<T = unknown> {
   codigo: string;
   descripcion: string;
@@ -116,41 +117,41 @@ describe('stand-in: the second quoting service', () => {
 
   describe('caps', () => {
     it('gives the art. 151 cap of 5 UMA of 2021 without income, 10 % of the income with it, less the other deductions', async () => {
-      assert.deepEqual(await objeto<TopeFigures>('/solvara/obtieneTope151', tope151()), {
+      assert.deepEqual(await objeto<TopeResult>('/solvara/obtieneTope151', tope151()), {
         impTopeSumaAsegDeducir: 1770091,
         impTopePrimaDeducir: 163556.5,
         impTopePrimaDeducirPrmObj: 163556.5,
       });
-      const yearly = await objeto<TopeFigures>('/solvara/obtieneTope151', tope151({ impIngresoAnual: 600000, impOtraDeduc151: 10000 }));
+      const yearly = await objeto<TopeResult>('/solvara/obtieneTope151', tope151({ impIngresoAnual: 600000, impOtraDeduc151: 10000 }));
       assert.equal(yearly.impTopePrimaDeducir, 50000);
       assert.equal(yearly.impTopeSumaAsegDeducir, Math.floor(50000000 / 92.4));
-      const monthly = await objeto<TopeFigures>('/solvara/obtieneTope151', tope151({ impIngresoMensual: 40000 }));
+      const monthly = await objeto<TopeResult>('/solvara/obtieneTope151', tope151({ impIngresoMensual: 40000 }));
       assert.equal(monthly.impTopePrimaDeducir, 48000);
     });
 
     it('adds the riders asked to the premium cap, per receipt of the payment form; a single premium takes none', async () => {
       const riders = [{ idCobertura: 200 }, { idCobertura: 600 }, { idCobertura: 300 }];
-      const yearly = await objeto<TopeFigures>('/solvara/obtieneTope151', tope151({ cveTipoCotizacion: 'PRMOBJ', lsCobertura: riders }));
+      const yearly = await objeto<TopeResult>('/solvara/obtieneTope151', tope151({ cveTipoCotizacion: 'PRMOBJ', lsCobertura: riders }));
       // Sait 885 and Ma 1,239 on 1,770,091.
       assert.equal(yearly.impTopePrimaDeducirPrmObj, 165680.5);
-      const monthly = await objeto<TopeFigures>('/solvara/obtieneTope151', tope151({ lsCobertura: riders, idFormaPago: 5 }));
+      const monthly = await objeto<TopeResult>('/solvara/obtieneTope151', tope151({ lsCobertura: riders, idFormaPago: 5 }));
       assert.equal(monthly.impTopePrimaDeducirPrmObj, 14497.04);
-      const single = await objeto<TopeFigures>('/solvara/obtieneTope151', tope151({ idPlazo: 1, idProducto: 21, lsCobertura: riders }));
+      const single = await objeto<TopeResult>('/solvara/obtieneTope151', tope151({ idPlazo: 1, idProducto: 21, lsCobertura: riders }));
       assert.equal(single.impTopePrimaDeducirPrmObj, single.impTopePrimaDeducir);
     });
 
     it('gives the art. 185 cap of 152,000 less the other deductions, below 0 when they pass it, in the currency', async () => {
-      assert.deepEqual(await objeto<TopeFigures>('/solvara/obtieneTope185', tope185()), {
+      assert.deepEqual(await objeto<TopeResult>('/solvara/obtieneTope185', tope185()), {
         impTopeSumaAsegDeducir: 3046092,
         impTopePrimaDeducir: 152000,
         impTopePrimaDeducirPrmObj: 152000,
       });
-      assert.deepEqual(await objeto<TopeFigures>('/solvara/obtieneTope185', tope185({ impOtraDeduc185: 200000 })), {
+      assert.deepEqual(await objeto<TopeResult>('/solvara/obtieneTope185', tope185({ impOtraDeduc185: 200000 })), {
         impTopeSumaAsegDeducir: 0,
         impTopePrimaDeducir: -48000,
         impTopePrimaDeducirPrmObj: -48000,
       });
-      assert.equal((await objeto<TopeFigures>('/solvara/obtieneTope185', tope185({ idMoneda: '2' }))).impTopePrimaDeducir, 8216.22);
+      assert.equal((await objeto<TopeResult>('/solvara/obtieneTope185', tope185({ idMoneda: '2' }))).impTopePrimaDeducir, 8216.22);
     });
 
     for (const [name, path, body, text] of [

@@ -1,3 +1,8 @@
+import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';
+import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/model/solvara-conglomerate-withdrawal-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
+import type { SolvaraQuoteSaved } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { Tope151Request, Tope185Request } from '../src/app/solvara/model/tope-request.model';
 import { Tokens } from './auth';
 import { INT, Route, ServiceReply, httpError, ok, refused, route } from './http-kit';
 import { StandInSettings } from './settings';
@@ -12,7 +17,7 @@ import {
   solvaraReadBack,
   topeFigures,
 } from './solvara-figures';
-import { SolvaraGroup, SolvaraQuotes } from './solvara-quotes';
+import { EndowmentChange, SolvaraGroup, SolvaraQuotes } from './solvara-quotes';
 import { SOLVARA_NEGOCIO, SOLVARA_PRODUCTO_CONCENTRA, SOLVARA_TERMS } from './solvara-term-catalog';
 import { BUSINESS_PARAMETERS } from './tarvina-figures';
 
@@ -67,17 +72,17 @@ export function secondServiceRoutes(_settings: StandInSettings, _tokens: Tokens,
     ),
 
     route('POST', /^\/solvara\/altaSolvara$/, ({ body }) => {
-      const saved = quotes.save(asRecord(body));
-      return typeof saved === 'string' ? refused(saved) : ok({ idAgrupador: saved.quote.group });
+      const saved = quotes.save(asRecord(body) as unknown as SolvaraQuoteRequest);
+      return typeof saved === 'string' ? refused(saved) : ok({ idAgrupador: saved.quote.group } satisfies SolvaraQuoteSaved);
     }),
     route('GET', path('/solvara/altaSolvara/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => ok(solvaraReadBack(g.quote)))),
-    route('POST', /^\/solvara\/obtieneTope151$/, ({ body }) => figures(topeFigures(1, asRecord(body)))),
-    route('POST', /^\/solvara\/obtieneTope185$/, ({ body }) => figures(topeFigures(2, asRecord(body)))),
-    route('POST', /^\/solvara\/obtienePrimaMinima$/, ({ body }) => figures(leastPremium(asRecord(body)))),
+    route('POST', /^\/solvara\/obtieneTope151$/, ({ body }) => figures(topeFigures(1, asRecord(body) as unknown as Tope151Request))),
+    route('POST', /^\/solvara\/obtieneTope185$/, ({ body }) => figures(topeFigures(2, asRecord(body) as unknown as Tope185Request))),
+    route('POST', /^\/solvara\/obtienePrimaMinima$/, ({ body }) => figures(leastPremium(asRecord(body) as unknown as PrimaMinimaRequest))),
 
     route('GET', path('/solvara/agrupaVG/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => ok(conglomerate(g)))),
-    route('POST', /^\/solvara\/retiroVGAgrupSolv$/, ({ body }) => change(body, (g, b) => quotes.changeWithdrawals(g, b, false), conglomerate)),
-    route('DELETE', /^\/solvara\/retiroVGAgrupSolv$/, ({ body }) => change(body, (g, b) => quotes.changeWithdrawals(g, b, true), conglomerate)),
+    route('POST', /^\/solvara\/retiroVGAgrupSolv$/, ({ body }) => change(body, (g, b) => quotes.changeWithdrawals(g, b as unknown as SolvaraConglomerateWithdrawalRequest, false), conglomerate)),
+    route('DELETE', /^\/solvara\/retiroVGAgrupSolv$/, ({ body }) => change(body, (g, b) => quotes.changeWithdrawals(g, b as unknown as SolvaraConglomerateWithdrawalRequest, true), conglomerate)),
     route('GET', path('/solvara/agrupaVGSolvara/idAgrupador/#'), (_req, [group]) =>
       withGroup(group, (g) => ok(groupedValues(g.quote, g.withdrawals, g.endowment))),
     ),
@@ -88,10 +93,10 @@ export function secondServiceRoutes(_settings: StandInSettings, _tokens: Tokens,
         return ok(endowment(g));
       }),
     ),
-    route('POST', /^\/solvara\/aportacionDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b, 'contribution'), endowment)),
-    route('POST', /^\/solvara\/retiroDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b, 'withdrawal'), endowment)),
-    route('DELETE', /^\/solvara\/retiroDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b, 'clear'), endowment)),
-    route('POST', /^\/solvara\/recalculaDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b, 'rate'), endowment)),
+    route('POST', /^\/solvara\/aportacionDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'contribution'), endowment)),
+    route('POST', /^\/solvara\/retiroDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'withdrawal'), endowment)),
+    route('DELETE', /^\/solvara\/retiroDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'clear'), endowment)),
+    route('POST', /^\/solvara\/recalculaDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'rate'), endowment)),
 
     route('GET', path('/solvara/cotiAgrupaPlan/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => ok(groupPlans(g.quote)))),
     route('GET', path('/pdf/propuestaPDF/idAgrupador/#/idFormaPago/#/idConductoCobro/#'), (_req, [group, form, channel]) =>

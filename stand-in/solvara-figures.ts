@@ -2,6 +2,11 @@ import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.m
 import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
 import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
 import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
+import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
+import type { SolvaraQuoteResponse } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { Tope151Request, Tope185Request } from '../src/app/solvara/model/tope-request.model';
+import type { TopeResult } from '../src/app/solvara/model/tope-result.model';
 import { cents, num, round } from './numbers';
 import { BUSINESS_PARAMETERS } from './tarvina-figures';
 import { paymentYears } from './term-catalog';
@@ -200,14 +205,9 @@ function costPerMille(rate: number, riders: number[]): number {
   return cost;
 }
 
-export interface TopeFigures {
-  impTopeSumaAsegDeducir: number;
-  impTopePrimaDeducir: number;
-  impTopePrimaDeducirPrmObj: number;
-}
-
 /** The caps of art. 151 (1) or art. 185 (2) for a cap request, or the refusal's text. */
-export function topeFigures(articulo: 1 | 2, body: Record<string, unknown>): TopeFigures | string {
+export function topeFigures(articulo: 1 | 2, request: Tope151Request | Tope185Request): TopeResult | string {
+  const body = request as unknown as Record<string, unknown>;
   if (num(body.idArticuloDeduc) !== articulo) {
     return `Artículo no válido para el tope ${ARTICLE_NUMBERS[articulo]}: ${String(body.idArticuloDeduc)}`;
   }
@@ -240,7 +240,8 @@ export function topeFigures(articulo: 1 | 2, body: Record<string, unknown>): Top
 }
 
 /** The least premium of one receipt, or the refusal's text. */
-export function leastPremium(body: Record<string, unknown>): number | string {
+export function leastPremium(request: PrimaMinimaRequest): number | string {
+  const body = request as unknown as Record<string, unknown>;
   const annual = ANNUAL_MINIMUM[num(body?.idProducto)];
   if (annual === undefined) {
     return `No existe la prima mínima del producto ${String(body?.idProducto)}`;
@@ -279,7 +280,7 @@ export interface PricedArticle {
 /** A saved Solvara quote with its figures worked out. */
 export interface PricedSolvara {
   group: number;
-  request: Record<string, unknown>;
+  request: SolvaraQuoteRequest;
   tipo: 'SUMASG' | 'PRMOBJ' | 'RNTCRT';
   edad: number;
   idMoneda: number;
@@ -291,7 +292,9 @@ export interface PricedSolvara {
 const TIPOS = ['SUMASG', 'PRMOBJ', 'RNTCRT'] as const;
 
 /** The figures of a quote request, or the text of its refusal. */
-export function priceSolvara(group: number, body: Record<string, unknown>): PricedSolvara | string {
+export function priceSolvara(group: number, request: SolvaraQuoteRequest): PricedSolvara | string {
+  // Read as the wire sends it: any field may be missing or of another type.
+  const body = request as unknown as Record<string, unknown>;
   const tipo = TIPOS.find((t) => t === body.cveTipoCotizacion);
   if (!tipo) {
     return `Tipo de cotización no válido: ${String(body.cveTipoCotizacion)}`;
@@ -334,7 +337,7 @@ export function priceSolvara(group: number, body: Record<string, unknown>): Pric
       }
     } else if (tipo === 'PRMOBJ') {
       const premium = num(entry.impPrimaDeseada);
-      const least = leastPremium({ idProducto: term.idProducto, idMoneda: body.idMoneda, idFormaPago: form.idFormaPago, idConductoCobro: form.idConductoCobro });
+      const least = leastPremium({ idProducto: term.idProducto, idMoneda: request.idMoneda, idFormaPago: form.idFormaPago, idConductoCobro: form.idConductoCobro });
       if (typeof least === 'number' && premium < least) {
         return `La prima del artículo ${name} es menor a la prima mínima de ${amountText(least)}`;
       }
@@ -382,7 +385,7 @@ export function priceSolvara(group: number, body: Record<string, unknown>): Pric
   }
   return {
     group,
-    request: body,
+    request,
     tipo,
     edad: client.edad,
     idMoneda: num(body.idMoneda),
@@ -409,7 +412,7 @@ export function premiumOfYear(q: PricedSolvara, form: SolvaraForm, t: number): Y
   return { total, deduc151, deduc185, deduc: deduc151 + deduc185, noDeduc: total - deduc151 - deduc185 };
 }
 
-export function solvaraReadBack(q: PricedSolvara) {
+export function solvaraReadBack(q: PricedSolvara): SolvaraQuoteResponse & { idAgrupador: number; cveTipoCotizacion: string } {
   const first = premiumOfYear(q, q.form, 1);
   return {
     idAgrupador: q.group,

@@ -1,3 +1,11 @@
+import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/model/solvara-conglomerate-withdrawal-request.model';
+import type {
+  SolvaraEndowmentClearRequest,
+  SolvaraEndowmentContributionRequest,
+  SolvaraEndowmentRecalcRequest,
+  SolvaraEndowmentWithdrawalRequest,
+} from '../src/app/solvara/model/solvara-endowment-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
 import { num } from './numbers';
 import {
   ARTICLE_NUMBERS,
@@ -24,6 +32,12 @@ export interface SolvaraGroup {
 
 type Body = Record<string, unknown>;
 
+export type EndowmentChange =
+  | SolvaraEndowmentRecalcRequest
+  | SolvaraEndowmentContributionRequest
+  | SolvaraEndowmentWithdrawalRequest
+  | SolvaraEndowmentClearRequest;
+
 const listOf = (v: unknown): Body[] => (Array.isArray(v) ? (v as Body[]) : []);
 const copyWithdrawals = (w: Withdrawals): Withdrawals => new Map([...w].map(([id, years]) => [id, new Map(years)]));
 const freshEndowment = (idMoneda: number): EndowmentState => ({ rate: firstScenario(idMoneda), contributions: new Map(), withdrawals: new Map() });
@@ -37,7 +51,7 @@ export class SolvaraQuotes {
    * Saves a quote: a new group when the request names none, else the one it names, which keeps the withdrawals
    * of the articles it still quotes and its endowment. Gives the saved group, or the text of the refusal.
    */
-  save(request: Body): SolvaraGroup | string {
+  save(request: SolvaraQuoteRequest): SolvaraGroup | string {
     const named = request.idAgrupador;
     const isNew = named === null || named === undefined;
     const before = isNew ? undefined : this.saved.get(Number(named));
@@ -75,7 +89,8 @@ export class SolvaraQuotes {
   }
 
   /** Places (amounts) or clears (no amounts) withdrawals of the conglomerate table; gives the refusal's text. */
-  changeWithdrawals(g: SolvaraGroup, body: Body, clearing: boolean): string | undefined {
+  changeWithdrawals(g: SolvaraGroup, request: SolvaraConglomerateWithdrawalRequest, clearing: boolean): string | undefined {
+    const body = request as unknown as Body;
     const q = g.quote;
     if (q.tipo === 'RNTCRT') {
       return 'Este tipo de cotización no permite retiros';
@@ -125,7 +140,8 @@ export class SolvaraQuotes {
    * A change of the short-term endowment: the new rate and, by kind, contributions, withdrawals or cleared years.
    * Gives the refusal's text.
    */
-  changeEndowment(g: SolvaraGroup, body: Body, kind: 'rate' | 'contribution' | 'withdrawal' | 'clear'): string | undefined {
+  changeEndowment(g: SolvaraGroup, request: EndowmentChange, kind: 'rate' | 'contribution' | 'withdrawal' | 'clear'): string | undefined {
+    const body = request as unknown as Body;
     const rate = body.interes;
     if (typeof rate !== 'number' || !Number.isFinite(rate) || rate < 0 || rate > 15) {
       return `Tasa de interés no válida: ${String(rate)}`;
