@@ -1,6 +1,6 @@
 /** Quote requests shared by the stand-in's own tests and the browser tests. */
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export const plan = (numOrden: number, idPlazo: number, sa: number | string | null, riders: Json[] = []) => ({
   idCotizacion: null,

@@ -31,7 +31,7 @@ describe('LoaderService', () => {
   let finishCreation: (() => void)[];
   const loading = {
     create: vi.fn(
-      (opts: unknown) =>
+      (_opts: unknown) =>
         new Promise<FakeOverlay>((resolve) => {
           const overlay = new FakeOverlay();
           created.push(overlay);

@@ -1,9 +1,9 @@
 import { Validators } from '@angular/forms';
 
 import { DateHelpers } from '../../shared/helpers/date-helpers';
-import { CotizaControlName } from '../cotiza-form';
-import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage, term } from '../testing/cotizar-page.fixture';
-import { redondea } from './client-product';
+import { CotizaControlName } from '../model/cotiza-form';
+import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage } from '../testing/cotizar-page.fixture';
+import { redondea } from '../model/form-values';
 
 type Fixture = Awaited<ReturnType<typeof startedCotizarPage>>;
 
@@ -256,6 +256,7 @@ describe('client and product data', () => {
       f.c.moneda.setValue('3');
       expect(calls(f, 'desHabilitaCoberturas')).toEqual([['desHabilitaCoberturas', 'SUMASG']]);
     });
+
   });
 
   describe('the payment-form floor and the exchange rate', () => {

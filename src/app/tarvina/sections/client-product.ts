@@ -7,8 +7,8 @@ import { describeFailure } from '../../core/usuario.service';
 import { DateHelpers } from '../../shared/helpers/date-helpers';
 import { PlazosPipe } from '../../shared/pipes/plazos.pipe';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { CotizaContext } from '../cotiza-context';
-import { errorText } from '../cotiza-errors';
+import { CotizaContext } from './cotiza-context';
+import { errorText } from '../model/cotiza-errors';
 import {
   ClearingCause,
   CotizaControlName,
@@ -18,8 +18,10 @@ import {
   nuevoPerPagoPrima,
   nuevosRetiros,
   nuevosRetirosDotal,
-} from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
+} from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { instala, isSet, redondea } from '../model/form-values';
+import { UN_ANIO } from '../model/plan-terms';
 
 /** The business line of the product in the catalog addresses. */
 const NEGOCIO_TARVINA = 8;
@@ -78,14 +80,7 @@ const CONTROL_LABELS: Partial<Record<CotizaControlName, string>> = {
   montoDot3: 'Monto dotal 3',
 };
 
-/** Nearest whole number, an exact half going up. */
-export function redondea(value: number): number {
-  return Math.round(value);
-}
 
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 function logDetail(err: unknown): unknown {
   return err instanceof HttpErrorResponse ? describeFailure(err) : err;
@@ -162,7 +157,7 @@ export class ClientProductSection {
     if (this.c.checkDotales.value === true) {
       this.c.checkDotales.setValue(false);
     }
-    if (PLAN_TERM_CONTROLS.some((name) => this.c[name].value === '1 año')) {
+    if (PLAN_TERM_CONTROLS.some((name) => this.c[name].value === UN_ANIO)) {
       page.desHabilitaCoberturas(tipo);
     } else {
       page.habilitaCoberturas(tipo);
@@ -222,12 +217,12 @@ export class ClientProductSection {
     if (tipo === 'SUMASG') {
       this.c.impSumaAsegurada.enable();
       this.c.propPol1.enable();
-      this.instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
+      instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
       page.rotuloCobertSA();
     } else if (tipo === 'PRMOBJ') {
       page.rotuloCobertPrim();
     } else if (tipo === 'METOBJ') {
-      this.instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
+      instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
       page.rotuloCobertMeta();
     }
   }
@@ -351,14 +346,14 @@ export class ClientProductSection {
       ...(max ? [Validators.max(Number(max.value))] : []),
     ];
     if (isSet(this.c.planPrima3.value)) {
-      this.instala(m1, amount(st.vlImpPrimaMin3));
-      this.instala(m2, amount(st.vlImpPrimaMin2, m1));
-      this.instala(m3, amount(st.vlImpPrimaMin1, m2));
+      instala(m1, amount(st.vlImpPrimaMin3), true);
+      instala(m2, amount(st.vlImpPrimaMin2, m1), true);
+      instala(m3, amount(st.vlImpPrimaMin1, m2), true);
     } else if (isSet(this.c.planPrima2.value)) {
-      this.instala(m1, amount(st.vlImpPrimaMin2));
-      this.instala(m2, amount(st.vlImpPrimaMin1, m1));
+      instala(m1, amount(st.vlImpPrimaMin2), true);
+      instala(m2, amount(st.vlImpPrimaMin1, m1), true);
     } else if (isSet(this.c.planPrima1.value)) {
-      this.instala(m1, amount(st.vlImpPrimaMin1));
+      instala(m1, amount(st.vlImpPrimaMin1), true);
     }
   }
 
@@ -421,10 +416,10 @@ export class ClientProductSection {
 
   habilitaCotizacionSA(): void {
     const label = this.etiquetaMoneda(this.c.moneda.value);
-    this.instala(this.c.impSumaAsegurada, [
+    instala(this.c.impSumaAsegurada, [
       Validators.required,
       CotizaValidators.sumaAsgSA(label, this.ctx.st.vlImpSumaAsegMin, true),
-    ]);
+    ], true);
     this.soloNumerico(this.c.sumaAsegPol1, this.c.sumaAsegPol2, this.c.sumaAsegPol3);
   }
 
@@ -433,11 +428,11 @@ export class ClientProductSection {
   }
 
   habilitaCotizacionPR(): void {
-    this.instala(this.c.montoPagPrim1, [
+    instala(this.c.montoPagPrim1, [
       Validators.required,
       CotizaValidators.numeric,
       Validators.min(this.ctx.st.vlImpPrimaMin1 as number),
-    ]);
+    ], true);
     this.soloNumerico(this.c.montoPagPrim2, this.c.montoPagPrim3);
   }
 
@@ -446,7 +441,7 @@ export class ClientProductSection {
   }
 
   habilitaCotizacionME(): void {
-    this.instala(this.c.retMontoMeta1, [Validators.required, CotizaValidators.numeric]);
+    instala(this.c.retMontoMeta1, [Validators.required, CotizaValidators.numeric], true);
     this.soloNumerico(this.c.retMontoMeta2, this.c.retMontoMeta3);
   }
 
@@ -614,18 +609,10 @@ export class ClientProductSection {
     }
   }
 
-  /** New validators, checked at once without running the handler; touched, so the error shows. */
-  private instala(control: AbstractControl, validators: ValidatorFn[], touch = true): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 
   private soloNumerico(...controls: AbstractControl[]): void {
     for (const control of controls) {
-      this.instala(control, [CotizaValidators.numeric]);
+      instala(control, [CotizaValidators.numeric], true);
     }
   }
 }

@@ -1,4 +1,4 @@
-import { QuoteTypeKey } from '../cotiza-form';
+import { QuoteTypeKey } from '../model/cotiza-form';
 import { cotizando, edita, planesSA, ridersFixture } from '../testing/riders-fixture';
 import { CAJAS, RIDERS } from './coberturas';
 

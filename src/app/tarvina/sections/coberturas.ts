@@ -1,9 +1,10 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue, QuoteTypeKey } from '../cotiza-form';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaControlName, CotizaState, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
+import { isSet, instala } from '../model/form-values';
 
 export type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
 
@@ -84,9 +85,6 @@ export function fijaPorColumna<S extends string>(st: CotizaState, stems: readonl
   }
 }
 
-export function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /**
  * The four riders of the three quote types: which boxes may be ticked, what a
@@ -246,12 +244,12 @@ export class CoberturasSection {
       suma.enable();
       // The entries hold the plan sums, whatever the split of the sum set just now wrote.
       this.fijaEntradas(rider, [c.sumaAsegPol1.value, c.sumaAsegPol2.value, c.sumaAsegPol3.value]);
-      this.instala(suma, [Validators.required, Validators.min(1), CotizaValidators.validaCoberturaSA(Number(total))]);
+      instala(suma, [Validators.required, Validators.min(1), CotizaValidators.validaCoberturaSA(Number(total))], true);
     } else {
       suma.setValue(0);
       suma.disable();
       this.fijaEntradas(rider, [null, null, null]);
-      this.instala(suma, [CotizaValidators.numeric]);
+      instala(suma, [CotizaValidators.numeric], true);
       this.limpiaCoberturaSA();
     }
   }
@@ -310,10 +308,4 @@ export class CoberturasSection {
     });
   }
 
-  /** New checks applied at once, without running the handler; touched, so the error shows. */
-  private instala(control: AbstractControl, validators: ValidatorFn[]): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-    control.markAsTouched();
-  }
 }

@@ -1,7 +1,7 @@
 import { DataService } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
 import { LoaderService } from '../../core/loader.service';
-import { CotizaForm, buildForm } from '../cotiza-form';
+import { CotizaForm, buildForm } from '../model/cotiza-form';
 import { TarvinaGraphsModal } from '../graphs/tarvina-graphs.modal';
 import { TarvinaPrintModal } from '../print/tarvina-print.modal';
 import { DocumentsSection, printSelection } from './documents';

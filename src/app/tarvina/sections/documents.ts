@@ -1,6 +1,7 @@
 import { PrintSelection } from '../../api/print-selection.model';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, QuoteTypeKey } from '../cotiza-form';
+import { CotizaContext } from './cotiza-context';
+import { CotizaControlName, QuoteTypeKey } from '../model/cotiza-form';
+import { MSI, MSI_CHANNEL, ORDINARY_CHANNEL } from '../model/payment-forms';
 
 /** The payment-form control of each quote type. */
 const PAYMENT_FORM_CONTROL: Record<QuoteTypeKey, CotizaControlName> = {
@@ -9,10 +10,6 @@ const PAYMENT_FORM_CONTROL: Record<QuoteTypeKey, CotizaControlName> = {
   PRMOBJ: 'formPagPrim',
 };
 
-/** Months without interest: asked for as yearly payment through the card channel. */
-const MSI = 20;
-const MSI_CHANNEL = 8;
-const ORDINARY_CHANNEL = 1;
 
 /** The ids with which the documents and grouped values are asked for, from a payment form as the control holds it. */
 export function printSelection(idAgrupador: number | null, formaPago: unknown): PrintSelection {

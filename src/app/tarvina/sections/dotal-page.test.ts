@@ -1,6 +1,6 @@
 import { Mock } from 'vitest';
 
-import { CotizaControlName, QuoteTypeKey } from '../cotiza-form';
+import { CotizaControlName, QuoteTypeKey } from '../model/cotiza-form';
 import { CotizarPageFixture, createCotizarPage, edit } from '../testing/cotizar-page.fixture';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
 

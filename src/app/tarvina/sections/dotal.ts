@@ -1,17 +1,17 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { RETRY_TEXT } from '../../api/data.service';
 import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaValue } from '../cotiza-form';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaValue } from '../model/cotiza-form';
 import {
   ESCENARIO_INICIAL,
   PERIODICIDADES_DOTAL,
   RENDIMIENTO_INICIAL,
   TarvinaContributionType,
-} from '../tarvina-endowment.model';
-import { redondea } from './client-product';
+} from '../model/tarvina-endowment.model';
+import { instala, isSet, redondea } from '../model/form-values';
 
 /** An endowment withdrawal card. */
 export type DotalCard = 1 | 2 | 3;
@@ -26,9 +26,6 @@ export const MONTO_EN_CERO = 'El Monto no puede ser menor o igual a cero';
 
 const SILENT = { emitEvent: false } as const;
 
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
 
 /** Rounded to three decimals, halves up. */
 function redondea3(value: number): number {
@@ -89,8 +86,8 @@ export class DotalSection {
     }
     this.c.tipoAportaDotal.setValue(PERIOD);
     st.pagoAniosDotal = this.ultimoAnioDotal();
-    this.instala(this.c.anioHastaDotal, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
-    this.instala(this.c.impDotal, [Validators.required]);
+    instala(this.c.anioHastaDotal, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
+    instala(this.c.impDotal, [Validators.required], false);
     this.cambiaPctRend();
   }
 
@@ -109,7 +106,7 @@ export class DotalSection {
     if (value === UNICA) {
       st.dotalPeriodLst = PERIODICIDADES_DOTAL.filter((p) => p.valor <= 1);
       hasta.setValue(1, SILENT);
-      this.instala(hasta, [Validators.min(1)]);
+      instala(hasta, [Validators.min(1)], false);
       hasta.disable();
     } else if (value === PERIOD) {
       st.dotalPeriodLst = [...PERIODICIDADES_DOTAL];
@@ -117,7 +114,7 @@ export class DotalSection {
       st.pagoAniosDotal = this.ultimoAnioDotal();
       hasta.setValue(st.pagoAniosDotal, SILENT);
       st.llevaComboAnioDotales(st.pagoAniosDotal);
-      this.instala(hasta, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
+      instala(hasta, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
     }
     this.c.periodicidadDotal.setValue(1, SILENT);
     this.c.impDotal.setValue(null);
@@ -305,9 +302,9 @@ export class DotalSection {
     c.periodicidadDotal.setValue(1, SILENT);
     // A "Hasta el año" that a single contribution disabled stays so until the next periodic one.
     c.anioHastaDotal.setValue('', SILENT);
-    this.instala(c.anioHastaDotal, [Validators.min(1)]);
+    instala(c.anioHastaDotal, [Validators.min(1)], false);
     c.impDotal.setValue('', SILENT);
-    this.instala(c.impDotal, [Validators.min(1)]);
+    instala(c.impDotal, [Validators.min(1)], false);
     c.impDotalSaSA.setValue('', SILENT);
     for (const n of CARDS) {
       for (const name of [`suenoDot${n}`, `finAnioDot${n}`, `montoDot${n}`] as const) {
@@ -333,12 +330,4 @@ export class DotalSection {
     return this.ctx.st.retirosDotalLst[n - 1];
   }
 
-  /** New validators checked at once without running the handler. */
-  private instala(control: AbstractControl, validators: ValidatorFn[], touch = false): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity(SILENT);
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 }

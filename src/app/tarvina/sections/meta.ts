@@ -1,12 +1,13 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue } from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
-import { isSet } from './coberturas';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { isSet, above0, instala } from '../model/form-values';
+import { UN_ANIO } from '../model/plan-terms';
 
 type Sueno = 1 | 2 | 3;
 
@@ -16,7 +17,6 @@ const SUENOS: readonly Sueno[] = [1, 2, 3];
 export type PlanMeta = 'planMeta2' | 'planMeta3';
 
 /** The label of the one-year term: a plan with it carries no rider and no later plan. */
-const UN_ANIO = '1 año';
 
 /** Oldest age that may take Bepp and Sait. */
 const EDAD_MAX_BEPP_SAIT = 55;
@@ -42,9 +42,6 @@ function fija(st: CotizaState, stems: readonly string[], value: unknown): void {
   }
 }
 
-function above0(value: CotizaValue | undefined): boolean {
-  return isSet(value) && Number(value) > 0;
-}
 
 /**
  * The goal quote: up to three dreams (withdrawals the client wants to make) over
@@ -93,7 +90,7 @@ export class MetaSection {
     st[`vlEdadRetiro${n}`] = this.edadSueno(value);
     if (isSet(value)) {
       if (n > 1) {
-        this.instala(this.c[`retMontoMeta${n}`], [Validators.required, CotizaValidators.numeric]);
+        instala(this.c[`retMontoMeta${n}`], [Validators.required, CotizaValidators.numeric], true);
       }
       if (n < 3) {
         this.borraMetaSuenos(`retSuenoMeta${(n + 1) as Sueno}`);
@@ -250,7 +247,7 @@ export class MetaSection {
       for (const name of this.controlesSueno(n)) {
         c[name].reset();
       }
-      this.instala(c[`retMontoMeta${n}`], [CotizaValidators.numeric], false);
+      instala(c[`retMontoMeta${n}`], [CotizaValidators.numeric], false);
       const record = st.retirosLst[n - 1];
       record.desSuenio = null;
       record.anioRetiro = null;
@@ -258,7 +255,7 @@ export class MetaSection {
     }
     // A goal quote needs its first dream: emptied while the goal is quoted, its amount is asked for again.
     if (desde === 1 && this.tipoCot === 'METOBJ') {
-      this.instala(c.retMontoMeta1, [Validators.required, CotizaValidators.numeric]);
+      instala(c.retMontoMeta1, [Validators.required, CotizaValidators.numeric], true);
     }
   }
 
@@ -350,11 +347,4 @@ export class MetaSection {
     this.c.checkDotales.setValue(false);
   }
 
-  private instala(control: AbstractControl, validators: ValidatorFn[], touch = true): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 }

@@ -1,19 +1,19 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { ValidatorFn, Validators } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaValue } from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
-import { isSet } from './coberturas';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaValue } from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { isSet, above0, instala } from '../model/form-values';
+import { UN_ANIO } from '../model/plan-terms';
 
 type Plan = 1 | 2 | 3;
 
 const PLANES: readonly Plan[] = [1, 2, 3];
 
 /** The label of the one-year term: a plan with it carries no rider. */
-const UN_ANIO = '1 año';
 
 /** Rider boxes of the target-premium quote by their place among a plan's coverages 200, 500, 600, 300, 400. */
 const CAJAS_PRIM: readonly (readonly [number, CotizaControlName])[] = [
@@ -23,9 +23,6 @@ const CAJAS_PRIM: readonly (readonly [number, CotizaControlName])[] = [
   [4, 'checkCobMapoPrim'],
 ];
 
-function above0(value: CotizaValue | undefined): boolean {
-  return isSet(value) && Number(value) > 0;
-}
 
 /**
  * The target-premium quote: a payment form, up to three stacked plans and the
@@ -67,7 +64,7 @@ export class PrimaObjetivoSection {
       page.iniciaCoberturaPrim();
       forma.markAsPristine();
     }
-    this.instala(this.c.montoPagPrim1, this.checks(this.topeMinPrim()));
+    instala(this.c.montoPagPrim1, this.checks(this.topeMinPrim()), true);
     this.quitaDotal();
   }
 
@@ -89,7 +86,7 @@ export class PrimaObjetivoSection {
     st.vlPagoAnosPrim1 = pagoAnos(term, this.c.edad.value);
     const monto = this.c.montoPagPrim1;
     monto.enable();
-    this.instala(monto, this.checks(this.topeMinPrim()));
+    instala(monto, this.checks(this.topeMinPrim()), true);
     page.rotuloCobertPrim();
   }
 
@@ -120,7 +117,7 @@ export class PrimaObjetivoSection {
       page.limpiaPrimasRetiros('planes');
       this.marcaCoberturas(1);
       if (isSet(this.c.planPrima2.value)) {
-        this.instala(this.c.montoPagPrim2, this.checks(this.topeMinPrim(), Number(value)));
+        instala(this.c.montoPagPrim2, this.checks(this.topeMinPrim(), Number(value)), true);
       }
     } else {
       this.anulaCoberturas(1);
@@ -138,7 +135,7 @@ export class PrimaObjetivoSection {
       page.limpiaPrimasRetiros('planes');
       this.marcaCoberturas(n);
       if (n === 2 && isSet(this.c.planPrima3.value)) {
-        this.instala(this.c.montoPagPrim3, this.checks(this.topeMinPrim(), Number(value)));
+        instala(this.c.montoPagPrim3, this.checks(this.topeMinPrim(), Number(value)), true);
       }
     } else {
       this.anulaCoberturas(n);
@@ -169,7 +166,7 @@ export class PrimaObjetivoSection {
     } else {
       void loaderService.presentToast('Se elimino el plan 2');
     }
-    this.instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin1), false);
+    instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin1), false);
     c.montoPagPrim2.disable();
     page.habilitaCoberturas(this.tipoCot);
     this.quitaDotal();
@@ -192,9 +189,9 @@ export class PrimaObjetivoSection {
     page.iniciaCoberturaPrim();
     page.rotuloCobertPrim();
     const monto1 = c.montoPagPrim1.value;
-    this.instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin2), false);
-    this.instala(c.montoPagPrim2, this.checks(st.vlImpPrimaMin1, isSet(monto1) ? Number(monto1) : undefined), false);
-    this.instala(c.montoPagPrim3, [CotizaValidators.numeric], false);
+    instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin2), false);
+    instala(c.montoPagPrim2, this.checks(st.vlImpPrimaMin1, isSet(monto1) ? Number(monto1) : undefined), false);
+    instala(c.montoPagPrim3, [CotizaValidators.numeric], false);
     c.montoPagPrim3.disable();
     void loaderService.presentToast('Se elimino el plan 3');
     if (c.planPrima2.value === UN_ANIO) {
@@ -290,14 +287,14 @@ export class PrimaObjetivoSection {
     const monto = c[`montoPagPrim${n}`];
     monto.enable();
     if (n === 2) {
-      this.instala(monto, this.checks(this.topeMinPrim(), Number(c.montoPagPrim1.value)));
-      this.instala(c.montoPagPrim1, null);
+      instala(monto, this.checks(this.topeMinPrim(), Number(c.montoPagPrim1.value)), true);
+      instala(c.montoPagPrim1, null, true);
       if (isSet(c.planPrima3.value)) {
         this.borraPlanPrima3();
       }
     } else {
       const monto2 = c.montoPagPrim2.value;
-      this.instala(monto, this.checks(this.topeMinPrim(), isSet(monto2) ? Number(monto2) : undefined));
+      instala(monto, this.checks(this.topeMinPrim(), isSet(monto2) ? Number(monto2) : undefined), true);
     }
     page.rotuloCobertPrim();
   }
@@ -350,14 +347,4 @@ export class PrimaObjetivoSection {
     this.c.checkDotales.setValue(false);
   }
 
-  /** New checks (null: the ones it has) applied at once without running the handler; touched, so the error shows. */
-  private instala(control: AbstractControl, validators: ValidatorFn[] | null, touch = true): void {
-    if (validators) {
-      control.setValidators(validators);
-    }
-    control.updateValueAndValidity({ emitEvent: false });
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 }

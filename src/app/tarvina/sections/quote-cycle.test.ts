@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../api/api-response.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
-import { CotizaState, QuoteTypeKey, buildForm } from '../cotiza-form';
+import { CotizaState, QuoteTypeKey, buildForm } from '../model/cotiza-form';
 import { QuoteCycleContext, QuoteCycleSection } from './quote-cycle';
 
 const AGENT = { email: 'agente.demo@corvenda.mx', producerId: '70123' };

@@ -1,7 +1,7 @@
 import { hasAgentRecord } from '../../api/agent-info.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaValue, QuoteTypeKey } from '../cotiza-form';
+import { CotizaContext, CotizaPageOps } from './cotiza-context';
+import { QuoteTypeKey } from '../model/cotiza-form';
 import {
   PaintTarget,
   StoredQuote,
@@ -11,8 +11,9 @@ import {
   rotuloCobertMeta,
   rotuloCobertPrim,
   rotuloCobertSA,
-} from '../quote-painter';
-import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote-request';
+} from '../quote/quote-painter';
+import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote/quote-request';
+import { above0 } from '../model/form-values';
 
 /** The page operations the quote cycle calls: the checks before a quote, the print data and the stored reply. */
 export type QuoteCyclePage = Pick<CotizaPageOps, 'validaciones' | 'obtieneRespuesta'> & {
@@ -49,7 +50,6 @@ const TYPES: Record<QuoteTypeKey, QuoteType> = {
   },
 };
 
-const above0 = (value: CotizaValue): boolean => value !== null && value !== '' && Number(value) > 0;
 /** A share of 1 or more withdraws the whole cash value; a share not computed yet does not. */
 const cancela = (share: number | undefined | null): boolean => typeof share === 'number' && share >= 1;
 

@@ -4,17 +4,16 @@ import { ValidatorFn, Validators } from '@angular/forms';
 import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext, WithdrawalClearingCause } from '../cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue } from '../cotiza-form';
-import { redondea } from './client-product';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
+import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { above0, instala, isSet, redondea } from '../model/form-values';
 import {
   PRIMAS_COBERTURA_PRIM,
   PRIMAS_COBERTURA_SA,
   PRIMAS_FORMA_PRIM,
   PRIMAS_FORMA_SA,
   fijaPorColumna,
-  isSet,
 } from './coberturas';
 
 /** The withdrawal cards of the sum-insured ("SA") and the target-premium ("Prim") quotes. */
@@ -60,9 +59,6 @@ function numeroDeTarjeta(tipo: TipoRetiro, name: string, control: 'sueno' | 'sue
   return Number(match[1]) as Card;
 }
 
-function above0(value: CotizaValue | undefined): boolean {
-  return isSet(value) && Number(value) > 0;
-}
 
 /** A share of 1 or more takes the whole cash value: the policy ends at that year. */
 function cancela(share: number | undefined): boolean {
@@ -128,7 +124,7 @@ export class RetirosSection {
     this.c[t.monto].setValue('', { emitEvent: false });
     this.st[t.cuota] = undefined;
     this.st[t.edad] = this.edadRetiro(value);
-    this.instala(t.monto, this.checksSinCuota('SA', n));
+    instala(this.c[t.monto], this.checksSinCuota('SA', n), false);
     if (n < 3 && anio.dirty && anio.touched) {
       for (const later of CARDS.filter((m) => m > n)) {
         if (!this.st[tarjeta('SA', later).lock]) {
@@ -147,7 +143,7 @@ export class RetirosSection {
     this.c[t.monto].setValue('', { emitEvent: false });
     this.st[t.cuota] = undefined;
     this.st[t.edad] = this.edadRetiro(value);
-    this.instala(t.monto, this.checksAnioPrim(n));
+    instala(this.c[t.monto], this.checksAnioPrim(n), false);
     this.c.checkDotales.setValue(false);
   }
 
@@ -300,7 +296,7 @@ export class RetirosSection {
         : tipo === 'Prim'
           ? [Validators.required, Validators.min(1), CotizaValidators.numeric, CotizaValidators.validaEfectivo(cuota)]
           : [Validators.required, CotizaValidators.numeric, CotizaValidators.validaEfectivo(cuota)];
-    this.instala(t.monto, checks);
+    instala(this.c[t.monto], checks, false);
     return true;
   }
 
@@ -309,7 +305,7 @@ export class RetirosSection {
     const t = tarjeta(tipo, n);
     this.st.retirosLst[n - 1].impRetiro = isSet(value) ? (value as number | string) : null;
     this.st[t.cuota] = undefined;
-    this.instala(t.monto, this.checksSinCuota(tipo, n));
+    instala(this.c[t.monto], this.checksSinCuota(tipo, n), false);
   }
 
   /** The checks of an amount not judged against a cash value: an amount is asked for once a year is chosen. */
@@ -336,7 +332,7 @@ export class RetirosSection {
       this.olvida(tipo, n);
       this.st[t.edad] = undefined;
       this.anulaRegistro(n);
-      this.instala(t.monto, [CotizaValidators.numeric, CotizaValidators.validaEfectivo(0)]);
+      instala(this.c[t.monto], [CotizaValidators.numeric, CotizaValidators.validaEfectivo(0)], false);
       this.c[t.monto].markAsTouched();
       this.st[t.lock] = !(abierta && n === desde);
     }
@@ -357,7 +353,7 @@ export class RetirosSection {
     this.olvida(tipo, n);
     this.st[t.edad] = undefined;
     this.anulaRegistro(n);
-    this.instala(t.monto, checks);
+    instala(this.c[t.monto], checks, false);
     this.st[t.lock] = true;
   }
 
@@ -389,9 +385,4 @@ export class RetirosSection {
   }
 
   /** New checks applied at once, without running the handler. */
-  private instala(name: CotizaControlName, validators: ValidatorFn[]): void {
-    const control = this.c[name];
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-  }
 }

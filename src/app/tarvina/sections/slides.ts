@@ -1,6 +1,6 @@
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName } from '../cotiza-form';
-import { isSet } from './coberturas';
+import { SlideDeck, SlideRegistry as SharedSlideRegistry } from '../../shared/slide-deck/slide-deck.model';
+import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
+import { isSet } from '../model/form-values';
 
 /** The slide decks of the quote sections; each exists only while its section shows. */
 export type DeckName =
@@ -16,20 +16,8 @@ export type DeckName =
   | 'slides12'
   | 'slides13';
 
-/** What the page asks of a deck. A locked deck does not move forward; back it always may. */
-export interface SlideDeck {
-  getActiveIndex(): number;
-  slideTo(index: number, speed?: number): Promise<void>;
-  slideNext(): Promise<void>;
-  slidePrev(): Promise<void>;
-  lockSwipeToNext(locked: boolean): void;
-}
-
-/** Where decks announce themselves when they are created and dropped. */
-export interface SlideRegistry {
-  registraSlides(name: DeckName, deck: SlideDeck): void;
-  retiraSlides(name: DeckName, deck: SlideDeck): void;
-}
+/** Where the page's decks announce themselves. */
+export type SlideRegistry = SharedSlideRegistry<DeckName>;
 
 export type CoverageDeck = 'slides' | 'slides5' | 'slides10';
 export type PaymentFormDeck = 'slides2' | 'slides6' | 'slides11';
@@ -87,7 +75,11 @@ export interface SlidePageOps extends SlideRegistry {
 export class SlidesSection {
   private readonly decks = new Map<DeckName, SlideDeck>();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  /** `quote` is the page's quote action, which the withdrawal and endowment decks run before they move on. */
+  constructor(
+    private readonly form: CotizaForm,
+    private readonly quote: () => Promise<boolean>,
+  ) {}
 
   registraSlides(name: DeckName, deck: SlideDeck): void {
     this.decks.set(name, deck);
@@ -115,7 +107,7 @@ export class SlidesSection {
   /** Withdrawal and endowment cards: the cash values need a fresh quote first, whatever its outcome. */
   async nextAfterQuote(name: 'slides3' | 'slides12' | 'slides13'): Promise<void> {
     try {
-      await this.ctx.page.cotizar();
+      await this.quote();
     } finally {
       await this.next(name);
     }
@@ -182,6 +174,6 @@ export class SlidesSection {
   }
 
   private hasTerm(name: CotizaControlName): boolean {
-    return isSet(this.ctx.form.controls[name].value);
+    return isSet(this.form.controls[name].value);
   }
 }

@@ -2,9 +2,9 @@ import { Validators } from '@angular/forms';
 
 import { PctProposalItem, PctProposalRequest } from '../../api/pct-proposal.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaState, CotizaValue, buildForm } from '../cotiza-form';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext, CotizaPageOps } from './cotiza-context';
+import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
 import { TERMS, edit } from '../testing/cotizar-page.fixture';
 import { ClientProductSection } from './client-product';
 import { SumaAseguradaSection } from './suma-asegurada';

@@ -6,12 +6,12 @@ import { PctProposalItem } from '../../api/pct-proposal.model';
 import { PlanQuote } from '../../api/tarvina-quote-request.model';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaValue, nuevasCoberturas } from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
-import { redondea } from './client-product';
-import { isSet } from './coberturas';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaValue, nuevasCoberturas } from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { isSet, redondea } from '../model/form-values';
+import { UN_ANIO } from '../model/plan-terms';
 
 type Plan = 1 | 2 | 3;
 
@@ -21,7 +21,6 @@ export type PlanBorrable = 'plazoPol2' | 'plazoPol3';
 const PLANES: readonly Plan[] = [1, 2, 3];
 
 /** The label of the one-year term: a plan with it carries no rider. */
-const UN_ANIO = '1 año';
 
 /** Share sums of typed decimals ("98.99" + "0.66" + "0.35") are off by float noise. */
 function sumaCien(total: number): boolean {

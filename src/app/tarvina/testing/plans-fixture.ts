@@ -1,10 +1,10 @@
 import { AbstractControl } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { errorText } from '../cotiza-errors';
-import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../cotiza-form';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext } from '../sections/cotiza-context';
+import { errorText } from '../model/cotiza-errors';
+import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../model/cotiza-form';
 import { ClientProductSection } from '../sections/client-product';
 import { MetaSection } from '../sections/meta';
 import { PrimaObjetivoSection } from '../sections/prima-objetivo';
@@ -38,8 +38,6 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
       void ops.push([name, ...args]);
   const loaderService = { presentToast: vi.fn(async (_message: string) => undefined), presentAlert: vi.fn(async () => undefined) };
   const cotService = { datosAplicacion: { ...PARAMS } };
-  let cp!: ClientProductSection;
-  let meta!: MetaSection;
   const page = {
     borraPrimRetiro: records('borraPrimRetiro'),
     iniciaCoberturaPrim: records('iniciaCoberturaPrim'),
@@ -56,9 +54,9 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
     borraMetaSuenos: (sueno: string) => meta.borraMetaSuenos(sueno),
   };
   const ctx = { form, st, dataService: {}, loaderService, cotService, router: {}, page } as unknown as CotizaContext;
-  cp = new ClientProductSection(ctx);
+  const cp = new ClientProductSection(ctx);
   const prima = new PrimaObjetivoSection(ctx);
-  meta = new MetaSection(ctx);
+  const meta = new MetaSection(ctx);
 
   // Where the age and the term leave a quote of this type: minimums set, coverage entries 0, plan 1 chosen.
   const c = form.controls;

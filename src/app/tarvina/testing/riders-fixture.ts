@@ -1,9 +1,9 @@
 import { AbstractControl } from '@angular/forms';
 
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaState, CotizaValue, buildForm } from '../cotiza-form';
-import { errorText } from '../cotiza-errors';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext, CotizaPageOps } from '../sections/cotiza-context';
+import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
+import { errorText } from '../model/cotiza-errors';
 import { CoberturasSection } from '../sections/coberturas';
 import { RetirosSection } from '../sections/retiros';
 
@@ -30,8 +30,6 @@ export function ridersFixture() {
   };
   const loaderService = { presentAlert: vi.fn(async (_message: string) => undefined) };
   const dotales: CotizaValue[] = [];
-  let cob!: CoberturasSection;
-  let ret!: RetirosSection;
   const page = {
     limpiaMeta: vi.fn(),
     borraMetaSuenos: vi.fn(),
@@ -53,8 +51,8 @@ export function ridersFixture() {
     router: {},
     page: page as unknown as CotizaPageOps,
   } as unknown as CotizaContext;
-  cob = new CoberturasSection(ctx);
-  ret = new RetirosSection(ctx);
+  const cob = new CoberturasSection(ctx);
+  const ret = new RetirosSection(ctx);
   wireChangeHandlers(form, { ...cob.handlers(), ...ret.handlers(), checkDotales: (value) => dotales.push(value) });
   // As the page starts: every error shows at once.
   form.markAllAsTouched();

@@ -10,11 +10,11 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaForm, CotizaState } from '../cotiza-form';
+import { CotizaPageOps } from '../sections/cotiza-context';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { SlidePageOps } from '../sections/slides';
-import { DeckToolbarComponent } from './deck-toolbar.component';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 export type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
 

@@ -28,11 +28,11 @@ import {
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { IntegerInputDirective } from '../../shared/integer-input/integer-input.directive';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaForm, CotizaState } from '../cotiza-form';
+import { CotizaContext, CotizaPageOps } from '../sections/cotiza-context';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
 import { DotalCard } from '../sections/dotal';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 /** What the endowment screen asks of the page. */
 export type DotalViewPage = Pick<CotizaPageOps, 'cotizar' | 'registraSlides' | 'retiraSlides' | 'slidePrev13' | 'slideNext13'> & {

@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName } from '../cotiza-form';
+import { CotizaPageOps } from '../sections/cotiza-context';
+import { CotizaControlName } from '../model/cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { CoberturaFila, CoberturasDeckComponent } from './coberturas-deck.component';
 import { FormasPagoDeckComponent, formasPago } from './formas-pago-deck.component';

@@ -15,13 +15,14 @@ import { addIcons } from 'ionicons';
 import { cashOutline, trashOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaForm, CotizaState, SlideOptions } from '../cotiza-form';
+import { CotizaPageOps } from '../sections/cotiza-context';
+import { SlideOptions } from '../../shared/slide-deck/slide-deck.model';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
 import { TipoRetiro } from '../sections/retiros';
 import { SlidePageOps } from '../sections/slides';
-import { DeckToolbarComponent } from './deck-toolbar.component';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 /** The withdrawal cards of the sum-insured ("SA") and target-premium ("Prim") quotes, and the goal's dreams ("Meta"). */
 export type TipoTarjetas = TipoRetiro | 'Meta';

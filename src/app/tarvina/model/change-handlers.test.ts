@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { InputControlComponent } from '../shared/input-control/input-control.component';
+import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { runHandler, wireChangeHandlers } from './change-handlers';
 import { CotizaForm, buildForm } from './cotiza-form';
 

@@ -5,10 +5,10 @@ import {
   PlanReduction,
   TarvinaQuoteResponse,
   WithdrawalCashValue,
-} from '../api/tarvina-quote-response.model';
-import { CotizaControlName, CotizaForm, CotizaState } from './cotiza-form';
+} from '../../api/tarvina-quote-response.model';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { CotizaValues } from './quote-request';
-import { redondea } from './sections/client-product';
+import { isSet, redondea } from '../model/form-values';
 
 type Plan = 1 | 2 | 3;
 type Fields = Record<string, unknown>;
@@ -65,7 +65,6 @@ const META: Layout = {
   formaPago: (stem, n) => `formPag${stem}Meta${n}`,
 };
 
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 const list = <T>(items: T[] | null | undefined): T[] => (Array.isArray(items) ? items : []);
 /** A premium column not painted yet counts as 0, so a sum never turns into NaN. */
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);

@@ -1,10 +1,10 @@
 import { Router } from '@angular/router';
 
-import { DataService } from '../api/data.service';
-import { LoaderService } from '../core/loader.service';
-import { ClearingCause, CotizaForm, CotizaState, QuoteTypeKey } from './cotiza-form';
-import { SlidePageOps } from './sections/slides';
-import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
+import { DataService } from '../../api/data.service';
+import { LoaderService } from '../../core/loader.service';
+import { ClearingCause, CotizaForm, CotizaState, QuoteTypeKey } from '../model/cotiza-form';
+import { SlidePageOps } from './slides';
+import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
 
 /** A withdrawal clearing also runs for a new plan set ("planes") besides the clearing causes. */
 export type WithdrawalClearingCause = ClearingCause | 'planes';
