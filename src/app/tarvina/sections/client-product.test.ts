@@ -257,6 +257,16 @@ describe('client and product data', () => {
       expect(calls(f, 'desHabilitaCoberturas')).toEqual([['desHabilitaCoberturas', 'SUMASG']]);
     });
 
+    it.each([
+      ['20 años', [false, true]],
+      ['1 año', [true, true]],
+    ] as const)('a currency change with a valid total and plan 1 of %s leaves plans 2 and 3 closed: %j', async (label, closed) => {
+      const f = await quoting('40', label === '1 año' ? '1' : '5');
+      edit(f.c.impSumaAsegurada, '300000');
+      f.c.moneda.setValue('1');
+      expect(f.c.impSumaAsegurada.valid).toBe(true);
+      expect([f.c.plazoPol2.disabled, f.c.plazoPol3.disabled]).toEqual(closed);
+    });
   });
 
   describe('the payment-form floor and the exchange rate', () => {

@@ -21,7 +21,7 @@ import {
 } from '../model/cotiza-form';
 import { pagoAnos } from '../model/payment-years';
 import { instala, isSet, redondea } from '../model/form-values';
-import { UN_ANIO } from '../model/plan-terms';
+import { UN_ANIO, abreSiguientePlan } from '../model/plan-terms';
 
 /** The business line of the product in the catalog addresses. */
 const NEGOCIO_TARVINA = 8;
@@ -164,10 +164,10 @@ export class ClientProductSection {
     }
     this.actualizaMoneda(Number(value));
     const totalValid = this.c.impSumaAsegurada.valid;
-    if (isSet(this.c.plazoPol1.value) && totalValid) {
+    if (abreSiguientePlan(this.c.plazoPol1.value) && totalValid) {
       this.c.plazoPol2.enable({ emitEvent: false });
     }
-    if (isSet(this.c.plazoPol2.value) && totalValid) {
+    if (abreSiguientePlan(this.c.plazoPol2.value) && totalValid) {
       this.c.plazoPol3.enable({ emitEvent: false });
     }
   }

@@ -153,6 +153,29 @@ describe('SumaAseguradaSection', () => {
       expect(b.cotService.obtienePctPropuestaCot).not.toHaveBeenCalled();
     });
 
+    it('a one-year plan 1 keeps plans 2 and 3 locked whatever total comes', () => {
+      const b = block();
+      b.c.plazoPol1.setValue('1 año');
+      b.c.plazoPol2.disable();
+      b.c.plazoPol3.disable();
+      typeTotal(b, '300000');
+      expect(b.c.impSumaAsegurada.valid).toBe(true);
+      expect([b.c.plazoPol2.disabled, b.c.plazoPol3.disabled]).toEqual([true, true]);
+    });
+
+    it.each([
+      ['10 años', false],
+      ['1 año', true],
+    ])('a new total after plan 2 of %s leaves plan 3 locked: %s', async (label, closed3) => {
+      const b = block();
+      typeTotal(b, '1000000');
+      edit(b.c.plazoPol2, label);
+      await b.proposals[0].reply([60, 40]);
+      edit(b.c.impSumaAsegurada, '1000001');
+      expect(b.c.impSumaAsegurada.valid).toBe(true);
+      expect([b.c.plazoPol2.disabled, b.c.plazoPol3.disabled]).toEqual([false, closed3]);
+    });
+
     it('an emptied total changes nothing', () => {
       const b = block();
       typeTotal(b, '300000');

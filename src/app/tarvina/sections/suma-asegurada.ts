@@ -11,7 +11,7 @@ import { CotizaContext } from './cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaValue, nuevasCoberturas } from '../model/cotiza-form';
 import { pagoAnos } from '../model/payment-years';
 import { isSet, redondea } from '../model/form-values';
-import { UN_ANIO } from '../model/plan-terms';
+import { UN_ANIO, abreSiguientePlan } from '../model/plan-terms';
 
 type Plan = 1 | 2 | 3;
 
@@ -69,9 +69,10 @@ export class SumaAseguradaSection {
       return;
     }
     const c = this.c;
-    if (isSet(c.plazoPol1.value) && c.impSumaAsegurada.valid) {
+    // A one-year plan keeps the plans after it locked, whatever the total.
+    if (abreSiguientePlan(c.plazoPol1.value) && c.impSumaAsegurada.valid) {
       c.plazoPol2.enable({ emitEvent: false });
-      if (isSet(c.plazoPol2.value)) {
+      if (abreSiguientePlan(c.plazoPol2.value)) {
         c.plazoPol3.enable({ emitEvent: false });
       }
     } else {
