@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { PDFDocument } from 'pdf-lib';
 
-import type { ApiResponse } from '../src/app/api/api-response.model';
+import type { ApiResponse } from '../src/app/core/api-response.model';
 import type { BusinessParameters } from '../src/app/api/business-parameters.model';
 import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
 import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';

@@ -154,35 +154,28 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     void this.plazos();
     void this.datosAplicacion();
     this.dataService.getInfoUsuario().catch((err) => console.log('Error al leer el usuario:', err));
-    wireChangeHandlers(this.cotizaForm, this.handlers());
+    wireChangeHandlers(this.cotizaForm, ...this.handlers());
   }
 
   /** Which section answers each control's changes; controls left out have no handler. */
-  private handlers(): HandlerTable {
-    const cp = this.clientProduct;
-    return {
-      sexo: () => cp.cambiaSexoHabito(),
-      habito: () => cp.cambiaSexoHabito(),
-      fNac: (value) => cp.cambiaFechaNacimiento(value),
-      edad: (value) => cp.cambiaEdad(value),
-      moneda: (value) => cp.cambiaMoneda(value),
-      plazo: (value) => cp.cambiaPlazo(value),
-      tipoCot: (value) => cp.cambiaTipoCot(value),
-      plazoPol1: () => undefined,
+  private handlers(): HandlerTable[] {
+    return [
+      // sexo, habito, fNac, edad, moneda, plazo, tipoCot.
+      this.clientProduct.handlers(),
       // impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
-      ...this.sa.handlers(),
+      this.sa.handlers(),
       // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
-      ...this.coberturas.handlers(),
+      this.coberturas.handlers(),
       // formPagPrim, planPrima1-3, montoPagPrim1-3.
-      ...this.prima.handlers(),
+      this.prima.handlers(),
       // retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
-      ...this.meta.handlers(),
+      this.meta.handlers(),
       // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
-      ...this.retiros.handlers(),
+      this.retiros.handlers(),
       // checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal, anioHastaDotal, impDotal, formPagSA,
       // formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
-      ...this.dotal.handlers(),
-    };
+      this.dotal.handlers(),
+    ];
   }
 
   // Page operations
@@ -230,7 +223,7 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   }
 
   /** The quote action of the cash button and of the sections. */
-  cotizar(_flag?: unknown): Promise<boolean> {
+  cotizar(): Promise<boolean> {
     return this.quoteCycle.cotizar();
   }
 
@@ -306,7 +299,7 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     this.clientProduct.limpiaVar();
   }
 
-  // Steps of the sections built apart; each does nothing until its section is in place.
+  // Clearing steps of the sections
 
   limpiaSA(cause: ClearingCause): void {
     this.sa.limpiaSA(cause);

@@ -32,6 +32,26 @@ describe('change handlers of the quoting form', () => {
     expect(form.value.edad).toBe('4');
   });
 
+  it('refuses a control registered by two tables and wires none of them', () => {
+    const values: unknown[] = [];
+    expect(() =>
+      wireChangeHandlers(form, { moneda: (value) => values.push(['first', value]) }, { edad: () => values.push('edad') }, {
+        moneda: (value) => values.push(['second', value]),
+      }),
+    ).toThrow('El control moneda ya tiene quien atienda sus cambios');
+    form.controls.moneda.setValue('2');
+    form.controls.edad.setValue('30');
+    expect(values).toEqual([]);
+  });
+
+  it('runs the handlers of every table it is given', () => {
+    const values: unknown[] = [];
+    wireChangeHandlers(form, { moneda: (value) => values.push(value) }, { edad: (value) => values.push(value) });
+    form.controls.moneda.setValue('2');
+    form.controls.edad.setValue('30');
+    expect(values).toEqual(['2', '30']);
+  });
+
   it('sees the form validity of before the change', () => {
     form.patchValue({ sexo: '1', habito: '2', plazo: '3', edad: '40' });
     expect(form.valid).toBe(true);

@@ -1,6 +1,6 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { CoverageAmount } from '../../api/coverage-amount.model';
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import {

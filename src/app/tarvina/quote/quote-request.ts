@@ -1,4 +1,4 @@
-import { AgentInfo } from '../../api/agent-info.model';
+import { AgentInfo } from '../../core/agent-info.model';
 import { CoverageAmount } from '../../api/coverage-amount.model';
 import { FormNumber, PlanQuote, TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { clone } from '../model/clone';

@@ -7,6 +7,7 @@ import { describeFailure } from '../../core/usuario.service';
 import { DateHelpers } from '../../shared/helpers/date-helpers';
 import { PlazosPipe } from '../../shared/pipes/plazos.pipe';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
+import { HandlerTable } from '../model/change-handlers';
 import { CotizaContext } from './cotiza-context';
 import { errorText } from '../model/cotiza-errors';
 import {
@@ -106,6 +107,19 @@ export class ClientProductSection {
   }
 
   // Change handlers
+
+  /** The rows of the page's handler table. */
+  handlers(): HandlerTable {
+    return {
+      sexo: () => this.cambiaSexoHabito(),
+      habito: () => this.cambiaSexoHabito(),
+      fNac: (value) => this.cambiaFechaNacimiento(value),
+      edad: (value) => this.cambiaEdad(value),
+      moneda: (value) => this.cambiaMoneda(value),
+      plazo: (value) => this.cambiaPlazo(value),
+      tipoCot: (value) => this.cambiaTipoCot(value),
+    };
+  }
 
   /** Sex and habit: the age and what hangs on it start again. */
   cambiaSexoHabito(): void {

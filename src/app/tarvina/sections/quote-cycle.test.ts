@@ -1,4 +1,4 @@
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
 import { CotizaState, QuoteTypeKey, buildForm } from '../model/cotiza-form';

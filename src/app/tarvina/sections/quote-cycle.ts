@@ -1,4 +1,4 @@
-import { hasAgentRecord } from '../../api/agent-info.model';
+import { hasAgentRecord } from '../../core/agent-info.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { CotizaContext, CotizaPageOps } from './cotiza-context';
 import { QuoteTypeKey } from '../model/cotiza-form';
@@ -64,7 +64,7 @@ export class QuoteCycleSection {
   constructor(private readonly ctx: QuoteCycleContext) {}
 
   /** True once the quote was sent and its reply fetched; the painting runs on after it. */
-  async cotizar(_flag?: unknown): Promise<boolean> {
+  async cotizar(): Promise<boolean> {
     if (this.enCurso) {
       return false;
     }
@@ -77,42 +77,6 @@ export class QuoteCycleSection {
     } finally {
       this.enCurso = false;
     }
-  }
-
-  cotizarSA(): Promise<boolean> {
-    return this.ciclo('SUMASG');
-  }
-
-  cotizarPrim(): Promise<boolean> {
-    return this.ciclo('PRMOBJ');
-  }
-
-  cotizarMeta(): Promise<boolean> {
-    return this.ciclo('METOBJ');
-  }
-
-  obtenerEnvio(): TarvinaQuoteRequest {
-    return obtenerEnvio(this.entrada());
-  }
-
-  obtenerEnvioPrim(): TarvinaQuoteRequest {
-    return obtenerEnvioPrim(this.entrada());
-  }
-
-  obtenerEnvioMeta(): TarvinaQuoteRequest {
-    return obtenerEnvioMeta(this.entrada());
-  }
-
-  pintarDatos(): Promise<void> {
-    return this.pinta('SUMASG');
-  }
-
-  pintarDatosPrim(): Promise<void> {
-    return this.pinta('PRMOBJ');
-  }
-
-  pintarDatosMeta(): Promise<void> {
-    return this.pinta('METOBJ');
   }
 
   rotuloCobertSA(): void {
@@ -139,16 +103,8 @@ export class QuoteCycleSection {
     if (!(await page.aseguraDatosAplicacion()) || !(await page.validaciones())) {
       return false;
     }
-    switch (form.controls.tipoCot.value) {
-      case 'SUMASG':
-        return this.cotizarSA();
-      case 'METOBJ':
-        return this.cotizarMeta();
-      case 'PRMOBJ':
-        return this.cotizarPrim();
-      default:
-        return false;
-    }
+    const tipo = String(form.controls.tipoCot.value ?? '');
+    return Object.hasOwn(TYPES, tipo) ? this.ciclo(tipo as QuoteTypeKey) : false;
   }
 
   private async ciclo(tipo: QuoteTypeKey): Promise<boolean> {

@@ -68,7 +68,7 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
   Object.assign(st.cotizacionesLst[0], { idProducto: term1.idProducto, idPlazo: term1.idPlazo, plazoPago: term1.plazoPago });
   st.vlPagoAnosMeta1 = term1.plazoPago;
   st.llevaComboSueños(101 - Number(edad));
-  wireChangeHandlers(form, { ...prima.handlers(), ...meta.handlers(), checkDotales: (value) => dotales.push(value) });
+  wireChangeHandlers(form, prima.handlers(), meta.handlers(), { checkDotales: (value) => dotales.push(value) });
   if (tipo === 'PRMOBJ') {
     cp.habilitaCotizacion();
     c.formPagPrim.setValue('1');

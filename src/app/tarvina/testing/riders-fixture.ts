@@ -53,7 +53,7 @@ export function ridersFixture() {
   } as unknown as CotizaContext;
   const cob = new CoberturasSection(ctx);
   const ret = new RetirosSection(ctx);
-  wireChangeHandlers(form, { ...cob.handlers(), ...ret.handlers(), checkDotales: (value) => dotales.push(value) });
+  wireChangeHandlers(form, cob.handlers(), ret.handlers(), { checkDotales: (value) => dotales.push(value) });
   // As the page starts: every error shows at once.
   form.markAllAsTouched();
 
