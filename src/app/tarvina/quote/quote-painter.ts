@@ -333,3 +333,18 @@ export function rotuloCobertPrim(target: PaintTarget): void {
 export function rotuloCobertMeta(target: PaintTarget): void {
   titulos(target, META, 'vlPeriodPagMeta', true);
 }
+
+/** The column titles of the three quote types over one form and state, as a collaborator the sections are handed. */
+export interface ColumnTitles {
+  rotuloCobertSA(): void;
+  rotuloCobertPrim(): void;
+  rotuloCobertMeta(): void;
+}
+
+export function columnTitles(target: PaintTarget): ColumnTitles {
+  return {
+    rotuloCobertSA: () => rotuloCobertSA(target),
+    rotuloCobertPrim: () => rotuloCobertPrim(target),
+    rotuloCobertMeta: () => rotuloCobertMeta(target),
+  };
+}

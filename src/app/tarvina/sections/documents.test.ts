@@ -62,7 +62,9 @@ describe('DocumentsSection', () => {
       form,
       dataService: dataService as unknown as DataService,
       loaderService: loaderService as unknown as LoaderService,
-      page,
+    },
+    {
+      cotizar: () => page.cotizar(),
     });
   });
 

@@ -26,7 +26,6 @@ export const MONTO_EN_CERO = 'El Monto no puede ser menor o igual a cero';
 
 const SILENT = { emitEvent: false } as const;
 
-
 /** Rounded to three decimals, halves up. */
 function redondea3(value: number): number {
   return Math.round(value * 1000) / 1000;
@@ -34,6 +33,13 @@ function redondea3(value: number): number {
 
 function logFailure(what: string) {
   return (err: unknown) => console.log(`Error al obtener ${what}:`, err);
+}
+
+/** What the endowment asks of the withdrawal cards (a cancelling withdrawal ends its years) and of the quote. */
+export interface DotalLinks {
+  existeCancelacion(): boolean;
+  anioCancelacion(): number | string;
+  cotizar(): Promise<boolean>;
 }
 
 /**
@@ -46,7 +52,10 @@ export class DotalSection {
   /** Only the reply to the latest rate request, and to each card's latest fund request, is applied. */
   private readonly calls = new LatestCall();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: DotalLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -138,9 +147,9 @@ export class DotalSection {
 
   /** The endowment's last year: a withdrawal of the whole cash value ends it there, else the insured term does. */
   private ultimoAnioDotal(): number {
-    const { page, st } = this.ctx;
-    if (page.existeCancelacion()) {
-      return Number(page.anioCancelacion());
+    const { st } = this.ctx;
+    if (this.links.existeCancelacion()) {
+      return Number(this.links.anioCancelacion());
     }
     const plazo = st.plazoSelec;
     if (!plazo) {
@@ -285,7 +294,7 @@ export class DotalSection {
       st.vlRet3Mt = true;
     }
     st.vlSinFondo = false;
-    this.ctx.page.cotizar().catch((err) => console.log('Error al cotizar:', err));
+    this.links.cotizar().catch((err) => console.log('Error al cotizar:', err));
   }
 
   // Start state

@@ -8,6 +8,9 @@ import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-for
 import { pagoAnos } from '../model/payment-years';
 import { isSet, above0, instala } from '../model/form-values';
 import { UN_ANIO } from '../model/plan-terms';
+import { RiderRules } from '../model/rider-rules';
+import { ColumnTitles } from '../quote/quote-painter';
+import { DeckResets } from './slides';
 
 type Sueno = 1 | 2 | 3;
 
@@ -42,6 +45,12 @@ function fija(st: CotizaState, stems: readonly string[], value: unknown): void {
   }
 }
 
+/** What the goal asks of the others: the rider rules, the column titles and its decks' resets. */
+export interface MetaLinks {
+  riders: RiderRules;
+  titles: ColumnTitles;
+  decks: DeckResets;
+}
 
 /**
  * The goal quote: up to three dreams (withdrawals the client wants to make) over
@@ -49,7 +58,10 @@ function fija(st: CotizaState, stems: readonly string[], value: unknown): void {
  * each dream reduces each plan. A dream opens once the one before has an amount.
  */
 export class MetaSection {
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: MetaLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -139,23 +151,23 @@ export class MetaSection {
 
   /** Deletes plan 2 (plan 3 goes with it) or plan 3, with or without a term; no quote follows. */
   borraPlan(plan: PlanMeta): void {
-    const { page, loaderService } = this.ctx;
+    const { loaderService } = this.ctx;
     if (plan === 'planMeta2') {
-      page.reiniciaSlides('slides5', 'slides6', true);
+      this.links.decks.reiniciaSlides('slides5', 'slides6', true);
       this.borraMetaDatos('planMeta2');
-      page.habilitaCoberturas(this.tipoCot);
-      page.rotuloCobertMeta();
+      this.links.riders.habilitaCoberturas(this.tipoCot);
+      this.links.titles.rotuloCobertMeta();
       void loaderService.presentToast('Se elimino el plan 2');
       return;
     }
-    page.reiniciaSlides('slides5', 'slides6');
+    this.links.decks.reiniciaSlides('slides5', 'slides6');
     this.borraMetaDatos('planMeta3');
     if (this.c.planMeta2.value === UN_ANIO) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
-    page.rotuloCobertMeta();
+    this.links.titles.rotuloCobertMeta();
     void loaderService.presentToast('Se elimino el plan 3');
   }
 
@@ -262,7 +274,7 @@ export class MetaSection {
   // Helpers
 
   private eligePlan(n: 2 | 3, label: CotizaValue): void {
-    const { page } = this.ctx;
+    
     const c = this.c;
     const st = this.st;
     const term = this.plazo(label);
@@ -272,17 +284,17 @@ export class MetaSection {
       return;
     }
     if (n === 2) {
-      page.reiniciaSlides('slides5', 'slides6', false);
+      this.links.decks.reiniciaSlides('slides5', 'slides6', false);
     } else {
-      page.reiniciaSlides('slides5', 'slides6');
+      this.links.decks.reiniciaSlides('slides5', 'slides6');
     }
     fija(st, ['vlPropPolMeta'], 0);
     this.borraMetaDatos('impresion');
     const unAnio = term.plazoPago === 1;
     if (unAnio) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
     if (n === 2) {
       if (unAnio) {
@@ -299,7 +311,7 @@ export class MetaSection {
     if (n === 2 && isSet(c.planMeta3.value)) {
       this.borraPlan('planMeta3');
     }
-    page.rotuloCobertMeta();
+    this.links.titles.rotuloCobertMeta();
   }
 
   private plazo(label: CotizaValue): PaymentTermOption | undefined {

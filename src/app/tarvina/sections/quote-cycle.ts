@@ -1,6 +1,6 @@
 import { hasAgentRecord } from '../../core/agent-info.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
-import { CotizaContext, CotizaPageOps } from './cotiza-context';
+import { CotizaContext } from './cotiza-context';
 import { QuoteTypeKey } from '../model/cotiza-form';
 import {
   PaintTarget,
@@ -8,23 +8,20 @@ import {
   pintarDatos,
   pintarDatosMeta,
   pintarDatosPrim,
-  rotuloCobertMeta,
-  rotuloCobertPrim,
-  rotuloCobertSA,
 } from '../quote/quote-painter';
 import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote/quote-request';
 import { above0 } from '../model/form-values';
 
-/** The page operations the quote cycle calls: the checks before a quote, the print data and the stored reply. */
-export type QuoteCyclePage = Pick<CotizaPageOps, 'validaciones' | 'obtieneRespuesta'> & {
+/** What the quote cycle asks of the others: the checks before a quote and the print data. */
+export interface QuoteCycleLinks {
+  /** False, with the alert, while the quote may not go out. */
+  validaciones(): Promise<boolean>;
   actualizaDatosImpresion(): Promise<void>;
   /** The business parameters, asked for again when they did not arrive at opening. */
   aseguraDatosAplicacion(): Promise<boolean>;
-};
+}
 
-export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router'> & {
-  page: QuoteCyclePage;
-};
+export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router'>;
 
 interface QuoteType {
   envio: (input: QuoteRequestInput) => TarvinaQuoteRequest;
@@ -61,7 +58,10 @@ export class QuoteCycleSection {
   /** A quote under way: another tap must not open a second quote group. */
   private enCurso = false;
 
-  constructor(private readonly ctx: QuoteCycleContext) {}
+  constructor(
+    private readonly ctx: QuoteCycleContext,
+    private readonly links: QuoteCycleLinks,
+  ) {}
 
   /** True once the quote was sent and its reply fetched; the painting runs on after it. */
   async cotizar(): Promise<boolean> {
@@ -79,28 +79,22 @@ export class QuoteCycleSection {
     }
   }
 
-  rotuloCobertSA(): void {
-    rotuloCobertSA(this.ctx);
-  }
-
-  rotuloCobertPrim(): void {
-    rotuloCobertPrim(this.ctx);
-  }
-
-  rotuloCobertMeta(): void {
-    rotuloCobertMeta(this.ctx);
+  /** Reads the reply stored under "Respuesta" into `respuesta`. */
+  async obtieneRespuesta(): Promise<void> {
+    await this.ctx.dataService.obtieneRespuesta();
+    this.ctx.st.respuesta = this.ctx.dataService.respuesta;
   }
 
   private async cotiza(): Promise<boolean> {
-    const { dataService, loaderService, router, page, form } = this.ctx;
+    const { dataService, loaderService, router, form } = this.ctx;
     if (!hasAgentRecord(dataService.infoUsuarioNx)) {
       await loaderService.presentAlert('No estas logueado');
       await router.navigate(['/login']);
       return false;
     }
     // Stored before the checks: a refused quote leaves it too.
-    await page.actualizaDatosImpresion();
-    if (!(await page.aseguraDatosAplicacion()) || !(await page.validaciones())) {
+    await this.links.actualizaDatosImpresion();
+    if (!(await this.links.aseguraDatosAplicacion()) || !(await this.links.validaciones())) {
       return false;
     }
     const tipo = String(form.controls.tipoCot.value ?? '');
@@ -156,8 +150,8 @@ export class QuoteCycleSection {
 
   /** Reads the stored reply back and paints it; the painting itself is measured as the painter's name. */
   private async pinta(tipo: QuoteTypeKey): Promise<void> {
-    const { page, st } = this.ctx;
-    await page.obtieneRespuesta();
+    const { st } = this.ctx;
+    await this.obtieneRespuesta();
     const objeto = st.respuesta?.objeto;
     if (!objeto) {
       console.log('Cotización sin datos que pintar');

@@ -6,7 +6,7 @@ import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
 import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { ClearingCause, CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
 import { above0, instala, isSet, redondea } from '../model/form-values';
 import {
   PRIMAS_COBERTURA_PRIM,
@@ -59,7 +59,6 @@ function numeroDeTarjeta(tipo: TipoRetiro, name: string, control: 'sueno' | 'sue
   return Number(match[1]) as Card;
 }
 
-
 /** A share of 1 or more takes the whole cash value: the policy ends at that year. */
 function cancela(share: number | undefined): boolean {
   return typeof share === 'number' && share >= 1;
@@ -67,6 +66,13 @@ function cancela(share: number | undefined): boolean {
 
 function logDetail(err: unknown): unknown {
   return err instanceof HttpErrorResponse ? describeFailure(err) : err;
+}
+
+/** What the withdrawal cards ask of the goal and of the quote. */
+export interface RetirosLinks {
+  limpiaMeta(cause: ClearingCause | string): void;
+  borraMetaSuenos(sueno: string, abierta?: boolean): void;
+  cotizar(): Promise<boolean>;
 }
 
 /**
@@ -79,7 +85,10 @@ export class RetirosSection {
   /** Per card: only the reply to its latest cash-value request is applied. */
   private readonly efectivos = new LatestCall();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: RetirosLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -213,7 +222,7 @@ export class RetirosSection {
 
   /** Every painted premium and every withdrawal card of the page; the cards of both quote types locked. */
   limpiaPrimasRetiros(section: WithdrawalClearingCause): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     fijaPorColumna(st, PRIMAS_COBERTURA_SA, 0);
     fijaPorColumna(st, PRIMAS_COBERTURA_PRIM, 0);
     fijaPorColumna(st, PRIMAS_FORMA_SA, 0);
@@ -225,11 +234,11 @@ export class RetirosSection {
     st.vlCobSumAsgPrim = '';
     this.c.formPagSA.setValue('1');
     this.c.formPagMeta.setValue('1');
-    page.limpiaMeta(section);
+    this.links.limpiaMeta(section);
     fijaPorColumna(st, ['vlEdadRetiro'], undefined);
     this.borraSARetiro('suenoSA1', false);
     this.borraPrimRetiro('suenoPrim1', false);
-    page.borraMetaSuenos('retSuenoMeta1', false);
+    this.links.borraMetaSuenos('retSuenoMeta1', false);
   }
 
   // Cancellation
@@ -337,7 +346,7 @@ export class RetirosSection {
       this.st[t.lock] = !(abierta && n === desde);
     }
     if (recotiza) {
-      void this.ctx.page.cotizar();
+      void this.links.cotizar();
     }
   }
 

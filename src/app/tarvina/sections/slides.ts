@@ -35,35 +35,8 @@ const PLANS: Record<CoverageDeck | PaymentFormDeck, readonly [CotizaControlName,
   slides11: ['planPrima2', 'planPrima3'],
 };
 
-/** The page's paging operations, bound to the card toolbars and the deck events. */
-export interface SlidePageOps extends SlideRegistry {
-  slidePrev(): Promise<void>;
-  slideNext(): Promise<void>;
-  slidePrev2(): Promise<void>;
-  slideNext2(): Promise<void>;
-  slidePrev3(): Promise<void>;
-  slideNext3(): Promise<void>;
-  slidePrev4(): Promise<void>;
-  slideNext4(): Promise<void>;
-  slidePrev5(): Promise<void>;
-  slideNext5(): Promise<void>;
-  slidePrev6(): Promise<void>;
-  slideNext6(): Promise<void>;
-  slidePrev10(): Promise<void>;
-  slideNext10(): Promise<void>;
-  slidePrev11(): Promise<void>;
-  slideNext11(): Promise<void>;
-  slidePrev12(): Promise<void>;
-  slideNext12(): Promise<void>;
-  slidePrev13(): Promise<void>;
-  slideNext13(): Promise<void>;
-  ionSlideDidChange(): void;
-  ionSlideDidChange2(): void;
-  ionSlideDidChange5(): void;
-  ionSlideDidChange6(): void;
-  ionSlideDidChange10(): void;
-  ionSlideDidChange11(): void;
-  cambiaSlide(): Promise<void>;
+/** The reset of a section's decks that its plan changes ask for. */
+export interface DeckResets {
   /** Coverage and payment-form decks of a section back to card 1; the payment-form lock set when given. */
   reiniciaSlides(cobertura: CoverageDeck, formaPago: PaymentFormDeck, bloqueo?: boolean): void;
 }

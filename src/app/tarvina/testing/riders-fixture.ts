@@ -1,7 +1,7 @@
 import { AbstractControl } from '@angular/forms';
 
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaContext, CotizaPageOps } from '../sections/cotiza-context';
+import { CotizaContext } from '../sections/cotiza-context';
 import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
 import { errorText } from '../model/cotiza-errors';
 import { CoberturasSection } from '../sections/coberturas';
@@ -34,25 +34,14 @@ export function ridersFixture() {
     limpiaMeta: vi.fn(),
     borraMetaSuenos: vi.fn(),
     cotizar: vi.fn(async () => true),
-    limpiaCoberturaSA: () => cob.limpiaCoberturaSA(),
-    iniciaCoberturaPrim: () => cob.iniciaCoberturaPrim(),
-    habilitaCoberturas: (tipo: string) => cob.habilitaCoberturas(tipo),
-    desHabilitaCoberturas: (tipo: string) => cob.desHabilitaCoberturas(tipo),
-    borraSARetiro: (sueno: string, abierta?: boolean, recotiza?: boolean) => ret.borraSARetiro(sueno, abierta, recotiza),
-    borraPrimRetiro: (sueno: string, abierta?: boolean, recotiza?: boolean) =>
-      ret.borraPrimRetiro(sueno, abierta, recotiza),
   };
-  const ctx = {
-    form,
-    st,
-    dataService,
-    loaderService,
-    cotService: {},
-    router: {},
-    page: page as unknown as CotizaPageOps,
-  } as unknown as CotizaContext;
-  const cob = new CoberturasSection(ctx);
-  const ret = new RetirosSection(ctx);
+  const ctx = { form, st, dataService, loaderService, cotService: {}, router: {} } as unknown as CotizaContext;
+  const cob = new CoberturasSection(ctx, {
+    borraSARetiro: (sueno, abierta, recotiza) => ret.borraSARetiro(sueno, abierta, recotiza),
+    borraPrimRetiro: (sueno, abierta, recotiza) => ret.borraPrimRetiro(sueno, abierta, recotiza),
+    limpiaMeta: page.limpiaMeta,
+  });
+  const ret = new RetirosSection(ctx, page);
   wireChangeHandlers(form, cob.handlers(), ret.handlers(), { checkDotales: (value) => dotales.push(value) });
   // As the page starts: every error shows at once.
   form.markAllAsTouched();

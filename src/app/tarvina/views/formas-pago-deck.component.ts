@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { CotizaState } from '../model/cotiza-form';
-import { SlidePageOps } from '../sections/slides';
+import { ScreenActions } from './screen-actions';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
 import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
@@ -17,7 +17,7 @@ export interface FormaPagoFila {
 }
 
 export type FormasPagoDeckPage = Pick<
-  SlidePageOps,
+  ScreenActions,
   'registraSlides' | 'retiraSlides' | 'slidePrev6' | 'slideNext6' | 'slidePrev11' | 'slideNext11' | 'ionSlideDidChange6' | 'ionSlideDidChange11'
 >;
 

@@ -20,7 +20,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaPageOps } from '../sections/cotiza-context';
+import { ScreenActions } from './screen-actions';
 import { CotizaControlName } from '../model/cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { PlanBorrable } from '../sections/suma-asegurada';
@@ -31,11 +31,8 @@ import { RetirosDeckComponent } from './retiros-deck.component';
 import { SeccionView } from './seccion-view';
 import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
-/** What the screen asks of the page besides the operations the sections share. */
-export interface SeccionSaPage extends CotizaPageOps {
-  getError(name: CotizaControlName): string;
-  borraPlan(plan: string, propuesta?: boolean): boolean;
-}
+/** What the screen and its decks ask of the page. */
+export type SeccionSaPage = ScreenActions;
 
 type Column = 1 | 2 | 3;
 type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
