@@ -36,6 +36,8 @@ export default tseslint.config(
       // Table rows are attribute components (tr[app-...]): both kinds take the app prefix.
       '@angular-eslint/component-selector': ['error', { type: ['element', 'attribute'], prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // Some of the system's own event names begin with "on" (onBorrado, onTipoMoneda).
+      '@angular-eslint/no-output-on-prefix': 'off',
     },
   },
   {
