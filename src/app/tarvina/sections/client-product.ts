@@ -117,7 +117,7 @@ export class ClientProductSection {
     if (!isSet(value)) {
       return;
     }
-    
+
     const tipo = this.tipoCot;
     if (tipo === 'METOBJ') {
       this.links.limpiaMetaVar();
@@ -298,7 +298,6 @@ export class ClientProductSection {
   // Clearing
 
   limpiaDatosCotizacion(cause: ClearingCause): void {
-    
     if (cause === 'edad') {
       this.c.moneda.setValue('1');
       this.c.plazo.reset();

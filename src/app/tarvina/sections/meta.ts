@@ -274,7 +274,6 @@ export class MetaSection {
   // Helpers
 
   private eligePlan(n: 2 | 3, label: CotizaValue): void {
-    
     const c = this.c;
     const st = this.st;
     const term = this.plazo(label);

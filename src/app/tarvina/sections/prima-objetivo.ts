@@ -73,7 +73,6 @@ export class PrimaObjetivoSection {
   // Change handlers
 
   cambiaFormaPago(_value: CotizaValue): void {
-    
     const forma = this.c.formPagPrim;
     // Only the agent's tap empties the cards and results; the segment is never touched, so dirty is the tap.
     if (forma.dirty) {
