@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { IonicSafeString } from '@ionic/core/components';
 
 import type { OverlayControllers } from './overlay-controllers';
 import { escapeHtml, safeAlertMarkup } from './safe-markup';
@@ -67,7 +68,8 @@ export class LoaderService {
   async presentAlert(message: string): Promise<void> {
     try {
       const alert = await (await this.kit()).alert.create({
-        message: safeAlertMarkup(message),
+        // Already reduced to text and bare tags: the kit's own check would empty a text that merely reads "onload=".
+        message: new IonicSafeString(safeAlertMarkup(message)),
         mode: 'ios',
         buttons: ['Aceptar'],
         cssClass: 'cl-alert',
