@@ -45,3 +45,19 @@ test.describe('signed out', () => {
     await expectNoMenu(page, 1024);
   });
 });
+
+test('after a sign-in the loader is gone before the home page shows', async ({ page }) => {
+  // Records, on every change of the page, whether the home page and a loader are on it together.
+  await page.addInitScript(() => {
+    const seen = { loader: false, together: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      const loader = document.querySelector('ion-loading');
+      seen.loader ||= !!loader;
+      seen.together ||= !!loader && !!document.querySelector('app-inicio');
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await signIn(page);
+  await expect(page.locator('app-inicio ion-card-title')).toHaveText('Bienvenido');
+  expect(await page.evaluate(() => (window as unknown as { seen: object }).seen)).toEqual({ loader: true, together: false });
+});
