@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { StandInControl, alertMessage, expect, signIn, test } from './fixtures';
-import { BASE, goInside, quoteOnTarvinaPage, tapFab } from './documents-kit';
+import { BASE, fillTarvinaQuote, goInside, quoteOnTarvinaPage, tapFab } from './documents-kit';
 
 const QUOTE = `${BASE}/cot/altaTarvina`;
 const MENU_PLACES = ['ion-fab > ion-fab-button', ...['print', 'eye', 'cash', 'trash'].map((action) => `ion-fab-button[data-action="${action}"]`)];
@@ -27,6 +27,8 @@ function reachedAt(page: Page, point: { x: number; y: number }): Promise<string>
 interface Overlay {
   name: string;
   tag: 'ion-modal' | 'ion-alert' | 'ion-loading';
+  /** The modals open only after a quote; the others need just a form that can be quoted. */
+  afterQuote: boolean;
   open(page: Page, standIn: StandInControl): Promise<void>;
   close(page: Page): Promise<void>;
 }
@@ -40,6 +42,7 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the print modal',
     tag: 'ion-modal',
+    afterQuote: true,
     open: async (page) => {
       await tapFab(page, 'print');
       await expect(page.locator('ion-modal app-impresion ion-title')).toHaveText('Impresión');
@@ -49,6 +52,7 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the grouped-values modal',
     tag: 'ion-modal',
+    afterQuote: true,
     open: async (page) => {
       await tapFab(page, 'eye');
       await expect(page.locator('ion-modal app-graficas ion-title')).toHaveText('Valores Garantizados Agrupados');
@@ -58,6 +62,7 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'an alert',
     tag: 'ion-alert',
+    afterQuote: false,
     open: async (page, standIn) => {
       await standIn.script({ path: QUOTE, action: 'refuse', descripcion: 'Servicio en mantenimiento' });
       await tapFab(page, 'cash');
@@ -71,10 +76,12 @@ const OVERLAYS: Overlay[] = [
   {
     name: 'the loader',
     tag: 'ion-loading',
+    afterQuote: false,
     open: async (page, standIn) => {
-      await standIn.script({ path: QUOTE, action: 'delay', delayMs: 2500 });
+      await standIn.script({ path: QUOTE, action: 'delay', delayMs: 3000 });
       await tapFab(page, 'cash');
-      await expect(page.locator('ion-loading')).toBeVisible();
+      // The quote's own loader, not the closing one of the terms catalogue.
+      await expect(page.locator('ion-loading').filter({ hasText: 'Cotizando...' })).toBeVisible();
     },
     close: async (page) => {
       await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
@@ -92,9 +99,11 @@ for (const { viewport, overlays } of [
 
     for (const overlay of overlays) {
       test(`is covered by ${overlay.name}: a tap on its place reaches the overlay, not the menu`, async ({ page, standIn }) => {
+        // A quote, then one more before the modal opens.
+        test.slow(overlay.afterQuote);
         await signIn(page);
         await goInside(page, '#/cotizar');
-        await quoteOnTarvinaPage(page);
+        await (overlay.afterQuote ? quoteOnTarvinaPage(page) : fillTarvinaQuote(page));
         const places = await Promise.all(MENU_PLACES.map((button) => centreOf(page, button)));
         const quotesBefore = (await standIn.requests(QUOTE)).length;
 
