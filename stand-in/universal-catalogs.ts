@@ -1,8 +1,4 @@
-/** One entry of a universal-life catalog: the id is the value the panels emit. */
-export interface CatalogItem {
-  id: number;
-  description: string;
-}
+import type { CatalogItem, UniversalCatalogName } from '../src/app/universal/api/catalog-item.model';
 
 const items = (...descriptions: string[]): CatalogItem[] => descriptions.map((description, i) => ({ id: i + 1, description }));
 
@@ -11,7 +7,7 @@ export const USD = 2;
 export const UDI = 3;
 
 /** The catalogs by the names the panels ask for. "Otros" is 6 of the life stages, 8 of the projects and incomes. */
-export const UNIVERSAL_CATALOGS: Readonly<Record<string, readonly CatalogItem[]>> = {
+export const UNIVERSAL_CATALOGS: Readonly<Record<UniversalCatalogName, readonly CatalogItem[]>> = {
   moneda: [
     { id: USD, description: 'Dólares' },
     { id: UDI, description: 'UDIS' },
