@@ -7,6 +7,7 @@ import { KeyValueStoreService } from '../core/key-value-store.service';
 import { LoaderService } from '../core/loader.service';
 import { SignOutService } from '../core/sign-out.service';
 import { describeFailure } from '../core/usuario.service';
+import { RETRY_TEXT } from '../shared/constants/retry-text';
 import { pathNumber } from '../shared/helpers/path-number';
 import { AgentInfo, hasAgentRecord } from './agent-info.model';
 import { ApiResponse, isRefused } from './api-response.model';
@@ -19,8 +20,7 @@ import { TarvinaQuoteResponse } from './tarvina-quote-response.model';
 
 const PLAZOS_PATH = '/catalogo/plazosConcentra/negocio/8/productoConcentra/1';
 
-/** Shown where the server's text would be, when a failure brings none (no connection). */
-export const RETRY_TEXT = 'Por favor espere un momento y vuelva a intentarlo';
+export { RETRY_TEXT };
 
 /** The withdrawal number of the year controls of the withdrawal cards: "suenoAnioSA2" gives 2. */
 function withdrawalOfControl(control: string): number {
