@@ -125,6 +125,33 @@ test.describe('universal-life page', () => {
       });
     }
 
+    test('a birth date sets the age; one that gives an age under 18 keeps the age with its text and empties the date', async ({ page }) => {
+      await openUniversal(page);
+      const picker = page.locator('ion-datetime[data-test="fNac-picker"]');
+      const pick = async (value: string) => {
+        await field(page, 'fNac').click();
+        await expect(picker).toBeVisible();
+        await picker.evaluate((el: HTMLIonDatetimeElement, v) => (el.value = v), value);
+        await picker.locator('ion-button').filter({ hasText: 'Aceptar' }).click();
+        await expect(picker).toBeHidden();
+      };
+      const year = new Date().getFullYear() - 41;
+      await pick(`${year}-01-02`);
+      await expect(field(page, 'fNac')).toContainText(`Ene 02, ${year}`);
+      const expected = new Date() >= new Date(new Date().getFullYear(), 0, 2) ? 41 : 40;
+      await expect(field(page, 'edad').locator('input')).toHaveValue(String(expected));
+
+      const tomorrow = new Date();
+      tomorrow.setDate(tomorrow.getDate() + 1);
+      const two = (n: number) => String(n).padStart(2, '0');
+      await pick(`${tomorrow.getFullYear() - 18}-${two(tomorrow.getMonth() + 1)}-${two(tomorrow.getDate())}`);
+      await expect(field(page, 'edad').locator('input')).toHaveValue('17');
+      await expect(field(page, 'fNac')).toContainText('Nacimiento');
+      await field(page, 'edad').locator('input').focus();
+      await field(page, 'edad').locator('input').blur();
+      await expect(field(page, 'edad-error')).toHaveText('Edad mínima permitida 18 años.');
+    });
+
     test('letters and the point cannot be typed into the age', async ({ page }) => {
       await openUniversal(page);
       await field(page, 'edad').locator('input').pressSequentially('4a.0');
