@@ -1,27 +1,18 @@
-import { Sheet, bars, line, money, sheet } from './pdf-sheet';
+import { COVERAGE_NAMES, Sheet, bars, clientLine, groupSheet, line, money } from './pdf-sheet';
 import { Pair, PricedPlan, PricedQuote, guaranteedValues, PAIRS } from './tarvina-figures';
 
-const COVERAGE_NAMES: Record<number, string> = { 200: 'Fallecimiento', 500: 'Bepp', 600: 'Sait', 300: 'Ma', 400: 'Mapo' };
 const FORM_NAMES = ['Anual', 'MSI', 'Semestral', 'Trimestral', 'Mensual'];
 
 const formName = (pair: Pair) => FORM_NAMES[PAIRS.indexOf(pair)];
-
-/** A one-page Tarvina document whose title names the document and the group. */
-const tarvinaSheet = (title: string, group: number) =>
-  sheet('Capitalización Tarvina', title, `Grupo de cotización ${group}`, `${title} ${group}`);
-
-function client(s: Sheet, q: PricedQuote): void {
-  const r = q.request;
-  const name = [r.primerNombre, r.apellidoPaterno, r.apellidoMaterno].filter((p) => typeof p === 'string' && p !== '').join(' ');
-  line(s, `Cliente: ${name || 'Sin nombre'}, ${q.edad} años`);
-}
+const sheet = (title: string, group: number) => groupSheet('Capitalización Tarvina', title, group);
+const client = (s: Sheet, q: PricedQuote) => clientLine(s, q.request, q.edad);
 
 function planLine(plan: PricedPlan): string {
   return `Plan ${plan.numOrden} · ${plan.term.desPlazoCotiza} · ${plan.years} años de pago · suma asegurada ${money(plan.sa)}`;
 }
 
 export async function proposalPdf(q: PricedQuote, pair: Pair): Promise<Uint8Array> {
-  const s = await tarvinaSheet('Propuesta cliente', q.group);
+  const s = await sheet('Propuesta cliente', q.group);
   client(s, q);
   line(s, `Forma de pago: ${formName(pair)} (forma ${pair.idFormaPago}, conducto ${pair.idConductoCobro})`);
   for (const plan of q.plans) {
@@ -37,7 +28,7 @@ export async function proposalPdf(q: PricedQuote, pair: Pair): Promise<Uint8Arra
 }
 
 export async function planQuotePdf(q: PricedQuote, plan: PricedPlan): Promise<Uint8Array> {
-  const s = await tarvinaSheet(`Cotización ${plan.idCotizacion}`, q.group);
+  const s = await sheet(`Cotización ${plan.idCotizacion}`, q.group);
   client(s, q);
   line(s, planLine(plan));
   line(s, plan.term.desPlazo);
@@ -49,7 +40,7 @@ export async function planQuotePdf(q: PricedQuote, plan: PricedPlan): Promise<Ui
 }
 
 export async function premiumChartPdf(q: PricedQuote): Promise<Uint8Array> {
-  const s = await tarvinaSheet('Prima capitalización tarvina', q.group);
+  const s = await sheet('Prima capitalización tarvina', q.group);
   const rows = guaranteedValues(q, PAIRS[0]);
   line(s, 'Prima acumulada por año (forma Anual)');
   bars(s, rows.map((r) => r.impPrimaAcumulada), money);
@@ -60,7 +51,7 @@ export async function premiumChartPdf(q: PricedQuote): Promise<Uint8Array> {
 }
 
 export async function recoveryChartPdf(q: PricedQuote): Promise<Uint8Array> {
-  const s = await tarvinaSheet('Recuperación de aportaciones', q.group);
+  const s = await sheet('Recuperación de aportaciones', q.group);
   const rows = guaranteedValues(q, PAIRS[0]);
   line(s, 'Porcentaje de recuperación por año (forma Anual)');
   bars(s, rows.map((r) => r.pctRecuperacion), (v) => `${Math.round(v)} %`);
