@@ -2,6 +2,7 @@ import { Type } from '@angular/core';
 
 import { SolvaraEndowmentModal } from './modals/endowment/solvara-endowment.modal';
 import { SolvaraGraphsModal } from './modals/graphs/solvara-graphs.modal';
+import { SolvaraPrintModal } from './modals/print/solvara-print.modal';
 import { SolvaraQuoteData } from './model/solvara-quote-data.model';
 import { ResultScreen } from './quote-flow';
 
@@ -10,6 +11,7 @@ type Screen = Exclude<ResultScreen, 0>;
 /** The screen each result button opens; a button whose screen is not here stops after the re-quote. */
 export const RESULT_SCREENS: Partial<Record<Screen, Type<unknown>>> = {
   2: SolvaraEndowmentModal,
+  3: SolvaraPrintModal,
   4: SolvaraGraphsModal,
 };
 
