@@ -149,7 +149,7 @@ test.describe('Solvara short-term endowment', () => {
       }
       await standIn.script({ path: `${DOTAL}${step.path}`, method: step.method, action: 'delay', delayMs: 2500 });
       await button(page, step.name).click();
-      await expect(page.locator('ion-loading')).toContainText(step.loader);
+      await expect(page.locator('ion-loading', { hasText: step.loader })).toHaveCount(1);
       await noLoader(page);
       expect((await bodiesOf(standIn, step.path, step.method)).at(-1), step.name).toStrictEqual(step.body);
       // Year 2: its contribution and its withdrawal.
@@ -182,7 +182,7 @@ test.describe('Solvara short-term endowment', () => {
     await standIn.script({ path: `${DOTAL}/recalculaDotal`, action: 'delay', delayMs: 2500 });
     await chooseScenario(page, 'Optimista');
     await expect(rate(page)).toHaveValue('1.5%');
-    await expect(page.locator('ion-loading')).toContainText('Aportando...');
+    await expect(page.locator('ion-loading', { hasText: 'Aportando...' })).toHaveCount(1);
     await noLoader(page);
     expect(await bodiesOf(standIn, '/recalculaDotal')).toStrictEqual([{ idAgrupador: group, interes: 1.5, idMoneda: 2, idFormaPago: 1 }]);
 
