@@ -14,7 +14,7 @@ const quoteCalls = (standIn: StandInControl) => standIn.requests(`${SOLV}/solvar
 
 test.describe('Solvara page frame', () => {
   test('opening the page loads the plans under "Cargando plazos..." and the business parameters', async ({ page, standIn }) => {
-    await standIn.script({ path: PLAZOS, action: 'delay', delayMs: 1500 });
+    await standIn.script({ path: PLAZOS, action: 'delay', delayMs: 4000 });
     await signIn(page);
     await openFromMenu(page, 'Cotización Solvara');
     await expect(page.locator('ion-loading')).toContainText('Cargando plazos...');
