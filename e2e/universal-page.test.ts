@@ -4,6 +4,8 @@ import { alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
 
 const CATALOGS = '/api/v1/catalogs/';
 const PRODUCT_CATALOGS = ['moneda', 'plazoSeguro', 'esquemaPago', 'plazoPago', 'formaPago', 'tipoCotizacion'];
+/** The optional-data card stands above the product card and asks first. */
+const PAGE_CATALOGS = ['etapaVida', 'proyectoVida', 'ingresoMensual', ...PRODUCT_CATALOGS];
 const RETRY_TEXT = 'Por favor espere un momento y vuelva a intentarlo';
 
 async function openUniversal(page: Page): Promise<void> {
@@ -74,11 +76,11 @@ test.describe('universal-life page', () => {
     await expect(field(page, 'producto-bar').locator('ion-icon')).toHaveAttribute('name', 'checkmark-circle-outline');
   });
 
-  test('asks the six product catalogs with the token, in order, and fills the product card from them', async ({ page, standIn }) => {
+  test('asks the nine catalogs with the token, in order, and fills the product card from them', async ({ page, standIn }) => {
     await openUniversal(page);
-    await expect.poll(async () => (await standIn.requests(CATALOGS)).length).toBe(PRODUCT_CATALOGS.length);
+    await expect.poll(async () => (await standIn.requests(CATALOGS)).length).toBe(PAGE_CATALOGS.length);
     const asked = await standIn.requests(CATALOGS);
-    expect(asked.map((r) => r.path.slice(CATALOGS.length))).toEqual(PRODUCT_CATALOGS);
+    expect(asked.map((r) => r.path.slice(CATALOGS.length))).toEqual(PAGE_CATALOGS);
     expect(asked.every((r) => r.method === 'GET' && /^Bearer \S+/.test(String(r.headers['authorization'])))).toBe(true);
     await openCard(page, 'producto-bar', 'producto-body');
     await expect(segmentLabels(page, 'moneda')).toHaveText(['Dólares', 'UDIS'].map((t) => new RegExp(t, 'i')));

@@ -1,6 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -10,6 +11,8 @@ import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { stubIntersectionObserver } from '../shared/testing/no-intersection-observer';
 import { UniversalCatalogService } from './api/universal-catalog.service';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
+import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
+import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { UniversalPage } from './universal.page';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -38,6 +41,7 @@ const REPLY: UniversalQuoteResponse = {
 };
 
 async function rendered() {
+  const factor = vi.fn(async () => 0.11);
   const loader = { presentPopover: vi.fn(), dismissPopover: vi.fn(), presentAlert: vi.fn() };
   const usuario = { logout: vi.fn() };
   TestBed.configureTestingModule({
@@ -46,7 +50,10 @@ async function rendered() {
       provideRouter([]),
       { provide: LoaderService, useValue: loader },
       { provide: UsuarioService, useValue: usuario },
-      { provide: UniversalCatalogService, useValue: { getCatalogData: async () => [{ id: 1, description: 'Uno' }] } },
+      {
+        provide: UniversalCatalogService,
+        useValue: { getCatalogData: async () => [{ id: 1, description: 'Uno' }], getFactorOptional: factor },
+      },
     ],
   });
   const fixture = TestBed.createComponent(UniversalPage);
@@ -65,7 +72,7 @@ async function rendered() {
     refresh();
   };
   const text = (selector: string) => (el.querySelector(selector)?.textContent ?? '').trim();
-  return { fixture, page, el, refresh, open, text, loader, usuario };
+  return { fixture, page, el, refresh, open, text, loader, usuario, factor };
 }
 
 // The first render loads the kit's components, which takes long on a busy machine.
@@ -83,7 +90,28 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
     const { el, text } = await rendered();
     expect(text('ion-title')).toBe('Rivevidod Universal');
     expect(el.querySelector('app-rider-switches')).toBeNull();
-    expect(el.querySelectorAll('app-card-bar').length).toBe(5);
+    expect(el.querySelectorAll('app-card-bar').length).toBe(6);
+  });
+
+  it('holds the optional data\'s suggestion for the cards, asked with the product\'s scheme and re-set by its payment form', async () => {
+    const { fixture, page, refresh, factor } = await rendered();
+    const state = (page as unknown as { state: { montoPropuesto: number | null } }).state;
+    const optional = fixture.debugElement.query(By.directive(UniversalOptionalDataPanel)).componentInstance as UniversalOptionalDataPanel;
+    const product = fixture.debugElement.query(By.directive(UniversalProductPanel)).componentInstance as UniversalProductPanel;
+    optional.optionalDataForm.patchValue({ ingresoMensual: 1, etapaVida: 2, pryVida: 3 });
+    await fixture.whenStable();
+    expect(factor).toHaveBeenLastCalledWith(2, 3, 1);
+    expect(state.montoPropuesto).toBeCloseTo(600, 9);
+    product.productDataForm.controls.formaPago.setValue(4);
+    refresh();
+    expect(state.montoPropuesto).toBeCloseTo(50, 9);
+    product.productDataForm.controls.tipoCotizacion.setValue(2);
+    refresh();
+    await fixture.whenStable();
+    expect(factor).toHaveBeenLastCalledWith(2, 3, 2);
+    expect(state.montoPropuesto).toBeCloseTo(50, 9);
+    optional.limpiar();
+    expect(state.montoPropuesto).toBeNull();
   });
 
   it('shows the rider switches while the active card is open, Becs and Sait locked above 55', async () => {

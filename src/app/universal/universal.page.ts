@@ -10,6 +10,7 @@ import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { CotizaControlName } from './model/cotiza-form';
 import { CatalogFailureNotice } from './panels/catalog-failure-notice.service';
 import { UniversalClientPanel } from './panels/client/universal-client.panel';
+import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { SchemeCard } from './schemes/scheme-card';
 import { buildUniversalSections } from './sections';
@@ -30,6 +31,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     CustomFabComponent,
     IonContent,
     UniversalClientPanel,
+    UniversalOptionalDataPanel,
     UniversalProductPanel,
     RiderSwitchesComponent,
     CoverageSectionComponent,
@@ -43,10 +45,11 @@ export class UniversalPage implements OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   private readonly clienteComponent = viewChild.required(UniversalClientPanel);
+  private readonly datosOpcionalesComponent = viewChild.required(UniversalOptionalDataPanel);
   private readonly productosComponent = viewChild.required(UniversalProductPanel);
 
   protected readonly sections = buildUniversalSections({
-    panels: () => [this.clienteComponent(), this.productosComponent()],
+    panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
     cards: () => this.schemeCards(),
     destroyRef: inject(DestroyRef),
   });
