@@ -1,5 +1,6 @@
 import { UniversalProjectionRow } from '../api/universal-projection-row.model';
 import { projectionColumns, showColumns, viewColumnSet } from './projection-columns';
+import { RESUMEN_HEADERS, RETIROS_HEADERS } from './projection-rows.fixture';
 
 const shown = (cols: ReturnType<typeof projectionColumns>) => cols.filter((c) => !c.hide).map((c) => c.header);
 
@@ -31,34 +32,8 @@ describe('projection columns', () => {
   });
 
   it.each([
-    [
-      'base',
-      [
-        'Año',
-        'Protección',
-        'Prima de protección',
-        'Prima de ahorro',
-        'Prima total',
-        'Aportación total acumulado',
-        'Fondo proyectado al 3%',
-        'Fondo disponible proyectado al 3%',
-        'Recuperación sobre fondo',
-      ],
-    ],
-    [
-      'pagosIlimitadoss',
-      [
-        'Año',
-        'Protección',
-        'Prima total',
-        'Prima total acumulado',
-        'Aportación extraordinaria',
-        'Aportación total acumulado',
-        'Fondo proyectado al 3%',
-        'Fondo disponible proyectado al 3%',
-        'Retiros',
-      ],
-    ],
+    ['base', RESUMEN_HEADERS],
+    ['pagosIlimitadoss', RETIROS_HEADERS],
   ])('the view %s shows its set in the order of the list', (view, headers) => {
     const cols = projectionColumns();
     showColumns(cols, viewColumnSet(view));

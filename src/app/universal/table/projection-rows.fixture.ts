@@ -25,3 +25,28 @@ export function projectionRows(n: number, extra: Partial<Record<number, Partial<
     };
   });
 }
+
+/** The headers the two views show, in the order of the column list. */
+export const RESUMEN_HEADERS = [
+  'Año',
+  'Protección',
+  'Prima de protección',
+  'Prima de ahorro',
+  'Prima total',
+  'Aportación total acumulado',
+  'Fondo proyectado al 3%',
+  'Fondo disponible proyectado al 3%',
+  'Recuperación sobre fondo',
+];
+
+export const RETIROS_HEADERS = [
+  'Año',
+  'Protección',
+  'Prima total',
+  'Prima total acumulado',
+  'Aportación extraordinaria',
+  'Aportación total acumulado',
+  'Fondo proyectado al 3%',
+  'Fondo disponible proyectado al 3%',
+  'Retiros',
+];
