@@ -369,6 +369,7 @@ describe('stand-in: the universal-life service', () => {
         assert.deepEqual([own.sumaAsegSait, own.sumaAsegMa], [40000, 100000], path);
         assert.ok(own.aportacionBasicaMinimaSait! < base.aportacionBasicaMinimaSait!);
         assert.equal((await reply(path, { ...body, sumaAsegSait: 100001 })).status, 422, path);
+        assert.equal((await reply(path, { ...body, sait: false, sumaAsegSait: 100001 })).status, 200, `${path}: Sait is off`);
       }
     });
 

@@ -35,8 +35,8 @@ import { UDI, USD } from './universal-catalogs';
  *     would pass 30 × primaProteccion the reply is only cotizacionValida false with the protection figures; else true.
  *     Schemes 1 to 3 always answer cotizacionValida true.
  *   Rider sums (schemes 2 and 4): sumaAsegSait, sumaAsegMa, sumaAsegMapo when above 0 (null or 0: the basic sum);
- *     refused above the basic sum. sumaAsegBecs is not read. Riders sums answered: the rider's sum when on, else 0;
- *     sumaAseguradaBecs = cents(primaPlanAnual × N) with Becs on, else 0.
+ *     a rider that is on is refused above the basic sum; sumaAsegBecs is not read. The reply's rider sums: the
+ *     rider's sum when on, else 0; sumaAseguradaBecs = cents(primaPlanAnual × N) with Becs on, else 0.
  * Projection, year t = 1 .. N, age A + t − 1, premiums paid every year (the annual figures), E and W the table's extra
  *   contribution and withdrawal of the year (scheme 4 adds its goals to W). Extra contributions other than 0 below
  *   50 USD | 100 UDI are refused; a year outside 1..N or twice in a list is refused.
@@ -269,7 +269,7 @@ function sumsAt(c: Client, basic: number, own: Partial<Record<Rider, number | nu
   const riders = { sait: 0, ma: 0, mapo: 0 };
   for (const r of RIDERS) {
     const sum = own[r];
-    if (sum && sum > basic) {
+    if (c.riders[r] && sum && sum > basic) {
       throw refusal(`La protección de ${RIDER_NAMES[r]} no puede ser mayor que la básica`);
     }
     riders[r] = c.riders[r] ? sum || basic : 0;

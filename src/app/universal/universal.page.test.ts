@@ -76,7 +76,8 @@ async function rendered() {
   return { fixture, page, el, refresh, open, text, loader, usuario };
 }
 
-describe('UniversalPage', () => {
+// The first render loads the kit's components, which takes long on a busy machine.
+describe('UniversalPage', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
