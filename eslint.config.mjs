@@ -24,6 +24,8 @@ export default tseslint.config(
       // The system's own selectors and names are Spanish and not always prefixed alike.
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
+      // Some of the system's own event names begin with "on" (onBorrado, onTipoMoneda).
+      '@angular-eslint/no-output-on-prefix': 'off',
     },
   },
   {

@@ -1,6 +1,6 @@
 /** Quote requests shared by the stand-in's own tests and the browser tests. */
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 export const plan = (numOrden: number, idPlazo: number, sa: number | string | null, riders: Json[] = []) => ({
   idCotizacion: null,
@@ -13,8 +13,8 @@ export const plan = (numOrden: number, idPlazo: number, sa: number | string | nu
   coberturas: [{ idCobertura: 200, impSumaAsegurada: sa }, ...riders],
 });
 
-/** A sum-insured quote at 40: 20 years (idPlazo 5) with Bepp and Ma, and 10 years (idPlazo 3). */
-export const sumInsured = (over: Json = {}): Json => ({
+/** The first keys of every sample quote: a new group for a man of 40 who does not smoke, in MXN. */
+export const sampleClient = {
   idAgrupador: null,
   primerNombre: 'Ana',
   segundoNombre: null,
@@ -25,6 +25,11 @@ export const sumInsured = (over: Json = {}): Json => ({
   idMoneda: '1',
   idSexo: 2,
   idFumador: 2,
+};
+
+/** A sum-insured quote at 40: 20 years (idPlazo 5) with Bepp and Ma, and 10 years (idPlazo 3). */
+export const sumInsured = (over: Json = {}): Json => ({
+  ...sampleClient,
   cveTipoCotizacion: 'SUMASG',
   impSumaAsegurada: '1500000',
   idAgente: 70123,

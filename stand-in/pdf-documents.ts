@@ -1,20 +1,11 @@
-import { Sheet, bars, line, money, sheet } from './pdf-sheet';
+import { COVERAGE_NAMES, Sheet, bars, clientLine, groupSheet, line, money } from './pdf-sheet';
 import { Pair, PricedPlan, PricedQuote, guaranteedValues, PAIRS } from './tarvina-figures';
 
-const COVERAGE_NAMES: Record<number, string> = { 200: 'Fallecimiento', 500: 'Bepp', 600: 'Sait', 300: 'Ma', 400: 'Mapo' };
 const FORM_NAMES = ['Anual', 'MSI', 'Semestral', 'Trimestral', 'Mensual'];
 
 const formName = (pair: Pair) => FORM_NAMES[PAIRS.indexOf(pair)];
-
-/** A one-page Tarvina document whose title names the document and the group. */
-const tarvinaSheet = (title: string, group: number) =>
-  sheet('Capitalización Tarvina', title, `Grupo de cotización ${group}`, `${title} ${group}`);
-
-function client(s: Sheet, q: PricedQuote): void {
-  const r = q.request;
-  const name = [r.primerNombre, r.apellidoPaterno, r.apellidoMaterno].filter((p) => typeof p === 'string' && p !== '').join(' ');
-  line(s, `Cliente: ${name || 'Sin nombre'}, ${q.edad} años`);
-}
+const tarvinaSheet = (title: string, group: number) => groupSheet('Capitalización Tarvina', title, group);
+const client = (s: Sheet, q: PricedQuote) => clientLine(s, q.request, q.edad);
 
 function planLine(plan: PricedPlan): string {
   return `Plan ${plan.numOrden} · ${plan.term.desPlazoCotiza} · ${plan.years} años de pago · suma asegurada ${money(plan.sa)}`;

@@ -1,5 +1,9 @@
 import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
+export const COVERAGE_NAMES: Record<number, string> = { 200: 'Fallecimiento', 500: 'Bepp', 600: 'Sait', 300: 'Ma', 400: 'Mapo' };
+
+export const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
+
 export interface Sheet {
   pdf: PDFDocument;
   page: PDFPage;
@@ -7,8 +11,6 @@ export interface Sheet {
   bold: PDFFont;
   y: number;
 }
-
-export const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
 
 /** A one-page document of a product whose title names the document; the metadata title defaults to it. */
 export async function sheet(product: string, title: string, subtitle?: string, metadataTitle = title): Promise<Sheet> {
@@ -38,6 +40,19 @@ export function line(s: Sheet, text: string, size = 11, strong = false): void {
   const drawable = text.replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
   s.page.drawText(drawable, { x: 50, y: s.y, size, font: strong ? s.bold : s.font, color: rgb(0.1, 0.1, 0.2) });
   s.y -= size + 8;
+}
+
+/** The client's name and age from the name fields of a quote request. */
+export function clientLine(s: Sheet, request: { primerNombre?: unknown; apellidoPaterno?: unknown; apellidoMaterno?: unknown }, edad: number): void {
+  const name = [request.primerNombre, request.apellidoPaterno, request.apellidoMaterno]
+    .filter((p) => typeof p === 'string' && p !== '')
+    .join(' ');
+  line(s, `Cliente: ${name || 'Sin nombre'}, ${edad} años`);
+}
+
+/** A document of a quote group: the group under the title and in the metadata title. */
+export function groupSheet(product: string, title: string, group: number): Promise<Sheet> {
+  return sheet(product, title, `Grupo de cotización ${group}`, `${title} ${group}`);
 }
 
 /** Bars of one figure per policy year, with its scale. */

@@ -6,6 +6,7 @@ import { Control, ScriptedReply } from './control';
 import { FIRST_BASE, FIRST_OPEN_PATHS, firstServiceRoutes } from './first-service';
 import { QuoteGroups } from './quote-groups';
 import { SECOND_BASE, SECOND_OPEN_PATHS, secondServiceRoutes } from './second-service';
+import { SolvaraQuotes } from './solvara-quotes';
 import { THIRD_BASE, THIRD_ERRORS, THIRD_OPEN_PATHS, thirdServiceRoutes } from './third-service';
 import { ENVELOPE_ERRORS, ErrorStyle, Route, ServiceReply, parseBody, readBody, sendJson, sendPdf } from './http-kit';
 import { StandInSettings } from './settings';
@@ -34,13 +35,14 @@ export class StandIn {
   readonly control = new Control();
   readonly tokens = new Tokens();
   readonly groups = new QuoteGroups();
+  readonly solvaraQuotes = new SolvaraQuotes();
   readonly server: Server;
   private readonly services: Service[];
 
   constructor(private readonly options: StandInOptions) {
     this.services = [
       { base: FIRST_BASE, routes: firstServiceRoutes(options.settings, this.tokens, this.groups), openPaths: FIRST_OPEN_PATHS },
-      { base: SECOND_BASE, routes: secondServiceRoutes(options.settings, this.tokens), openPaths: SECOND_OPEN_PATHS },
+      { base: SECOND_BASE, routes: secondServiceRoutes(options.settings, this.tokens, this.solvaraQuotes), openPaths: SECOND_OPEN_PATHS },
       { base: THIRD_BASE, routes: thirdServiceRoutes(options.settings, this.tokens), openPaths: THIRD_OPEN_PATHS, errors: THIRD_ERRORS },
     ];
     this.server = createServer((req, res) => {
@@ -73,6 +75,7 @@ export class StandIn {
   reset(): void {
     this.control.reset();
     this.groups.reset();
+    this.solvaraQuotes.reset();
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -9,6 +9,7 @@ import type {
   PlanReduction,
   TarvinaQuoteResponse,
 } from '../src/app/api/tarvina-quote-response.model';
+import { cents, num, round } from './numbers';
 import { NEGOCIO, paymentYears, termById } from './term-catalog';
 import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
 
@@ -84,10 +85,6 @@ const YIELDS: Record<number, Record<number, number>> = {
 };
 const ENDOWMENT_RECEIPTS: Record<number, number> = { 1: 1, 2: 2, 3: 4, 5: 12 };
 
-const round = (x: number) => Math.round(x);
-const cents = (x: number) => Math.round(x * 100) / 100;
-/** A number of the request: a number or its digit text; anything else counts as 0. */
-const num = (v: unknown): number => (typeof v === 'number' || typeof v === 'string') && Number.isFinite(Number(v)) && v !== '' ? Number(v) : 0;
 
 export function findPair(idFormaPago: unknown, idConductoCobro: unknown): Pair | undefined {
   return PAIRS.find((p) => p.idFormaPago === Number(idFormaPago) && p.idConductoCobro === Number(idConductoCobro));

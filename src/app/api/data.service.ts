@@ -7,7 +7,7 @@ import { KeyValueStoreService } from '../core/key-value-store.service';
 import { LoaderService } from '../core/loader.service';
 import { SignOutService } from '../core/sign-out.service';
 import { describeFailure } from '../core/usuario.service';
-import { RETRY_TEXT } from '../shared/constants/retry-text';
+import { RETRY_TEXT, failureText, textOr } from '../shared/helpers/failure-text';
 import { pathNumber } from '../shared/helpers/path-number';
 import { AgentInfo, hasAgentRecord } from './agent-info.model';
 import { ApiResponse, isRefused } from './api-response.model';
@@ -18,9 +18,9 @@ import { StoreKey } from './store-keys';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from './tarvina-quote-response.model';
 
-const PLAZOS_PATH = '/catalogo/plazosConcentra/negocio/8/productoConcentra/1';
-
 export { RETRY_TEXT };
+
+const PLAZOS_PATH = '/catalogo/plazosConcentra/negocio/8/productoConcentra/1';
 
 /** The withdrawal number of the year controls of the withdrawal cards: "suenoAnioSA2" gives 2. */
 function withdrawalOfControl(control: string): number {
@@ -29,17 +29,6 @@ function withdrawalOfControl(control: string): number {
     throw new RangeError(`Control de retiro desconocido: ${control}`);
   }
   return Number(match[1]);
-}
-
-/** The `descripcion` of a failed request's body, or the retry text when it has none. */
-function failureText(err: unknown): string {
-  const body: unknown = err instanceof HttpErrorResponse ? err.error : null;
-  const descripcion = body && typeof body === 'object' ? (body as { descripcion?: unknown }).descripcion : undefined;
-  return textOr(descripcion);
-}
-
-function textOr(descripcion: unknown): string {
-  return typeof descripcion === 'string' && descripcion.trim() !== '' ? descripcion : RETRY_TEXT;
 }
 
 function logDetail(err: unknown): unknown {

@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
-import { CotizasvPage } from './cotizasv.page';
+import { CotizarsvPage } from './cotizarsv.page';
 
-const routes: Routes = [{ path: '', component: CotizasvPage }];
+const routes: Routes = [{ path: '', component: CotizarsvPage }];
 
 @NgModule({ imports: [RouterModule.forChild(routes)] })
 export class CotizarsvPageModule {}

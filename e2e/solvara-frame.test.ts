@@ -1,0 +1,108 @@
+import { Page } from '@playwright/test';
+
+import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+
+const SOLV = '/APIcotSolv';
+const PLAZOS = `${SOLV}/catalogo/plazosConcentra/negocio/8/productoConcentra/2`;
+const NEGOCIO = `${SOLV}/catalogo/negocio/8`;
+
+async function openSolvara(page: Page): Promise<void> {
+  await signIn(page);
+  await openFromMenu(page, 'Cotización Solvara');
+  await expect(page).toHaveURL(/#\/cotizarsv$/);
+  await expect(page.locator('app-cotizasv app-producto-sol')).toBeVisible();
+}
+
+function field(page: Page, name: string) {
+  return page.locator(`app-cotizasv [data-test="${name}"]`);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function tap(page: Page, action: string): Promise<void> {
+  await page.locator(`app-cotizasv app-custom-fab ion-fab-button[data-action="${action}"]`).click();
+}
+
+const quoteCalls = (standIn: StandInControl) => standIn.requests(`${SOLV}/solvara/`);
+
+test.describe('Solvara page frame', () => {
+  test('opening the page loads the plans under "Cargando plazos..." and the business parameters', async ({ page, standIn }) => {
+    await standIn.script({ path: PLAZOS, action: 'delay', delayMs: 1500 });
+    await signIn(page);
+    await openFromMenu(page, 'Cotización Solvara');
+    await expect(page.locator('ion-loading')).toContainText('Cargando plazos...');
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
+    const paths = (await standIn.requests(SOLV)).map((r) => `${r.method} ${r.path}`);
+    expect(paths).toEqual(expect.arrayContaining([`GET ${NEGOCIO}`, `GET ${PLAZOS}`]));
+    await expect(page.locator('app-cotizasv app-header ion-title')).toHaveText('Solvara');
+  });
+
+  test('the action row shows print, graph, eye, grid, a grey cash and trash', async ({ page }) => {
+    await openSolvara(page);
+    const buttons = page.locator('app-cotizasv app-custom-fab ion-fab-list ion-fab-button:not(.oculto)');
+    await expect(buttons).toHaveCount(6);
+    expect(await buttons.evaluateAll((els) => els.map((e) => e.getAttribute('data-action')))).toEqual([
+      'print', 'graph', 'eye', 'grid', 'cash', 'trash',
+    ]);
+    await expect(page.locator('app-cotizasv ion-fab-button[data-action="cash"] ion-icon[name="cash-outline"]')).toHaveCSS('color', 'rgb(128, 128, 128)');
+  });
+
+  for (const action of ['eye', 'grid', 'print', 'graph']) {
+    test(`${action} before a quote alerts "No existe cotización" and sends nothing`, async ({ page, standIn }) => {
+      await openSolvara(page);
+      await tap(page, action);
+      await expect(alertMessage(page)).toHaveText('No existe cotización');
+      expect(await quoteCalls(standIn)).toEqual([]);
+    });
+  }
+
+  test('cash on a fresh page lists the missing sections formatted and sends nothing', async ({ page, standIn }) => {
+    await openSolvara(page);
+    await tap(page, 'cash');
+    const message = alertMessage(page);
+    await expect(message.locator('b')).toHaveText(' No se puede realizar la cotización ');
+    await expect(message).toContainText('- Datos cliente');
+    await expect(message).toContainText('- Datos de Producto');
+    await expect(message).toContainText('- Esquema de Cotización');
+    await expect(message).not.toContainText('<br>');
+    expect(await message.locator('br').count()).toBeGreaterThan(4);
+    await closeAlert(page);
+    expect(await quoteCalls(standIn)).toEqual([]);
+  });
+
+  test('the client fields show their texts and a valid age marks the section complete', async ({ page }) => {
+    await openSolvara(page);
+    await field(page, 'nombres').locator('input').fill('Ana 2');
+    await expect(page.locator('app-cliente-sv .cl-error-message')).toHaveText(['Nombre es inválido.']);
+    const edad = field(page, 'edad').locator('input');
+    await edad.pressSequentially('71');
+    await expect(page.locator('[data-test="edad-error"]')).toHaveText('Edad máxima permitida 70.');
+    await edad.fill('');
+    await expect(page.locator('[data-test="edad-error"]')).toHaveText('*Edad es requerido.');
+    await edad.pressSequentially('17');
+    await expect(page.locator('[data-test="edad-error"]')).toHaveText('Edad mínima permitida 18.');
+    await field(page, 'nombres').locator('input').fill('María');
+    await edad.fill('45');
+    await expect(field(page, 'cliente-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  });
+
+  test('a currency change asks the business parameters again; the age resets the product with its three events', async ({ page, standIn }) => {
+    await openSolvara(page);
+    await expect.poll(async () => (await standIn.requests(NEGOCIO)).length).toBe(1);
+    await field(page, 'moneda').locator('ion-segment-button', { hasText: 'USD' }).click();
+    await field(page, 'tipoCot').locator('ion-segment-button', { hasText: 'PRIMA' }).click();
+    await field(page, 'formaPago').locator('ion-segment-button', { hasText: 'Mensual' }).click();
+    await expect.poll(async () => (await standIn.requests(NEGOCIO)).length).toBe(2);
+
+    await field(page, 'edad').locator('input').pressSequentially('40');
+    // The reset reports MXN again, which fetches the minimums once more.
+    await expect.poll(async () => (await standIn.requests(NEGOCIO)).length).toBe(3);
+    await expect(field(page, 'moneda').locator('.segment-button-checked')).toHaveText('MXN');
+    await expect(field(page, 'tipoCot').locator('.segment-button-checked')).toHaveText('S.A.');
+    await expect(field(page, 'formaPago').locator('.segment-button-checked')).toHaveText('Anual');
+    await expect(field(page, 'producto-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  });
+});

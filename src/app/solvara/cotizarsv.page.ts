@@ -1,0 +1,211 @@
+import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { firstValueFrom } from 'rxjs';
+
+import { hasAgentRecord } from '../api/agent-info.model';
+import { DataService } from '../api/data.service';
+import { LoaderService } from '../core/loader.service';
+import { UsuarioService } from '../core/usuario.service';
+import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
+import { HeaderComponent } from '../shared/header/header.component';
+import {
+  COVERAGE_PRIORITY_OPTIONS,
+  CURRENCY_OPTIONS,
+  INCOME_TYPE_OPTIONS,
+  QUOTE_TYPE_OPTIONS,
+  SOLVARA_PAYMENT_FORMS,
+} from '../shared/option-tables/quote-options';
+import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { SolvaraPageState } from './model/solvara-page-state';
+import { revisaSecciones } from './quote-check';
+import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
+import { RESULT_SCREENS, screenParams } from './result-screens';
+import { SolvaraResultTables } from './result-tables';
+import { Clearable, ClearingCause, clearingSteps } from './sections';
+import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
+import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
+import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
+import { SolvaraQuoteService } from './services/solvara-quote.service';
+import { SolvaraRentaSchemeService } from './services/solvara-renta-scheme.service';
+import { SolvaraSumSchemeService } from './services/solvara-sum-scheme.service';
+import { SIN_TIPO_CAMBIO, tiposDeCambio } from './tipo-cambio';
+
+/** A section that joins the page's check. */
+interface CheckedSection extends Clearable {
+  readonly valida: boolean;
+}
+
+/**
+ * The Solvara quoting page: the frame, its start-up and the wiring of the sections' events. The sections write
+ * the working record; the quote flow, the check and the clearing steps live beside the page.
+ */
+@Component({
+  selector: 'app-cotizasv',
+  templateUrl: './cotizarsv.page.html',
+  styleUrls: ['./cotizarsv.page.scss'],
+  imports: [HeaderComponent, CustomFabComponent, IonContent, IonItemDivider, SolvaraClientPanel, SolvaraProductPanel],
+})
+export class CotizarsvPage implements OnInit, OnDestroy {
+  private readonly loaderService = inject(LoaderService);
+  private readonly usuarioService = inject(UsuarioService);
+  private readonly dataService = inject(DataService);
+  private readonly cotizacionService = inject(SolvaraQuoteService);
+  private readonly serviceSumaCotiza = inject(SolvaraSumSchemeService);
+  private readonly calculoPrimasService = inject(SolvaraCoverageRowsService);
+  private readonly rentaCotService = inject(SolvaraRentaSchemeService);
+  private readonly router = inject(Router);
+
+  protected readonly st = new SolvaraPageState();
+  protected readonly monlista = CURRENCY_OPTIONS;
+  protected readonly formasPago = SOLVARA_PAYMENT_FORMS;
+  protected readonly tipoCotizacion = QUOTE_TYPE_OPTIONS;
+  protected readonly listaPrioridad = COVERAGE_PRIORITY_OPTIONS;
+  protected readonly tiposIngresos = INCOME_TYPE_OPTIONS;
+
+  private readonly clienteComp = viewChild(SolvaraClientPanel);
+  private readonly producto = viewChild(SolvaraProductPanel);
+  /** The income section, the scheme of `cotizacionSelec`, the riders and payment-forms sections, once on screen. */
+  private readonly ingresosComp: CheckedSection | undefined = undefined;
+  private readonly esquemaComp: CheckedSection | undefined = undefined;
+  private readonly coberturasSolComp: Clearable | undefined = undefined;
+  private readonly formaPago: Clearable | undefined = undefined;
+
+  private readonly tablas = new SolvaraResultTables(this.st, () => this.cotizacionService.datosSolvara, {
+    calculoPrimasService: this.calculoPrimasService,
+    serviceSumaCotiza: this.serviceSumaCotiza,
+    rentaCotService: this.rentaCotService,
+  });
+  private readonly flujo = new SolvaraQuoteFlow({
+    state: this.st,
+    cotizar: (grupo) => this.cotizacionService.cotizar(grupo),
+    obtieneCotizacion: (grupo) => this.cotizacionService.obtieneCotizacion(grupo),
+    revisa: () => this.activarCotizacion(),
+    agenteCargado: () => this.agenteCargado(),
+    irALogin: () => void this.router.navigateByUrl('/login'),
+    alerta: (text) => void this.loaderService.presentAlert(text),
+    pinta: (reply) => this.tablas.pinta(reply),
+    vacia: () => this.tablas.vacia(),
+    abre: (n) => this.abrePantalla(n),
+  });
+
+  ngOnInit(): void {
+    this.inicializarTipoCambio(0);
+    void this.cargaPlazos();
+    this.tablas.inicia();
+    void this.dataService.getInfoUsuario();
+  }
+
+  ngOnDestroy(): void {
+    this.borrados();
+  }
+
+  logout(): void {
+    this.usuarioService.logout();
+  }
+
+  presentPopover(): void {
+    this.loaderService.presentPopover(PopinfoComponent);
+  }
+
+  dismissPopover(): void {
+    this.loaderService.dismissPopover();
+  }
+
+  cash(n: ResultScreen): Promise<void> {
+    return n === 0 ? this.flujo.cash(0) : this.flujo.accion(n);
+  }
+
+  /** The page can be quoted when every section and the scheme shown are complete. */
+  activarCotizacion(): boolean {
+    const cliente = !!this.clienteComp()?.validaCliente;
+    const check = revisaSecciones({
+      cliente,
+      opcionales: !!this.ingresosComp?.valida,
+      producto: !!this.producto()?.validaProducto,
+      esquema: !!this.esquemaComp?.valida,
+    });
+    this.st.activaCompCaptura = cliente;
+    this.st.mensajeValidation = check.mensaje;
+    this.st.activaCotizacion = check.activa;
+    return check.activa;
+  }
+
+  /** The least sums insured per currency; `tipoCambio` follows when the reply arrives. */
+  inicializarTipoCambio(indice: number): void {
+    firstValueFrom(this.cotizacionService.getdataAplicacion())
+      .then((reply) => tiposDeCambio(reply))
+      .catch((err) => {
+        console.log('Error al obtener los parámetros del negocio:', err?.status ?? err);
+        return null;
+      })
+      .then((tipos) => {
+        this.st.tiposdeCambio = tipos ?? [];
+        this.st.tipoCambio = tipos?.[indice] ?? { ...SIN_TIPO_CAMBIO };
+      });
+  }
+
+  borrados(cause?: ClearingCause): void {
+    this.activarCotizacion();
+    clearingSteps(cause, {
+      esquema: () => this.esquemaComp,
+      cliente: () => this.clienteComp(),
+      ingresos: () => this.ingresosComp,
+      producto: () => this.producto(),
+      formasPago: () => this.formaPago,
+      coberturas: () => this.coberturasSolComp,
+      olvidaGrupo: () => (this.st.numeroCotizacion = null),
+      vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
+      limpiaRetiros: () => this.tablas.limpiaRetiros(),
+    });
+  }
+
+  protected onBorrados(cause: ClearingCause): void {
+    this.borrados(cause);
+  }
+
+  protected edCliente(edad: string | number): void {
+    const value = Number(edad);
+    this.st.edadCliente = Number.isFinite(value) ? value : 0;
+  }
+
+  protected cambiaTipoCotizacion(value: string): void {
+    this.borrados('cotizacion');
+    this.st.cotizacionSelec = value;
+  }
+
+  protected cambiaFormaPago(value: string): void {
+    this.borrados('pago');
+    this.st.formaPagoSelec = SOLVARA_PAYMENT_FORMS.find((form) => form.value === value)?.label ?? this.st.formaPagoSelec;
+  }
+
+  protected tipoMoneda(value: string): void {
+    this.inicializarTipoCambio(Number(value) - 1);
+    this.borrados('moneda');
+  }
+
+  private async cargaPlazos(): Promise<void> {
+    try {
+      const reply = await this.cotizacionService.obtienePlazosSolvara();
+      this.st.plazosCotLst = Array.isArray(reply?.objeto) ? reply.objeto : [];
+    } catch {
+      this.st.plazosCotLst = []; // the service has shown the failure
+    }
+  }
+
+  private async agenteCargado(): Promise<boolean> {
+    if (!hasAgentRecord(this.dataService.infoUsuarioNx)) {
+      await this.dataService.getInfoUsuario();
+    }
+    return hasAgentRecord(this.dataService.infoUsuarioNx);
+  }
+
+  private abrePantalla(n: Exclude<ResultScreen, 0>): void {
+    const screen = RESULT_SCREENS[n];
+    if (screen) {
+      const params = screenParams(n, this.st.numeroCotizacion, this.cotizacionService.datosSolvara);
+      void this.loaderService.presentModal(screen, { params });
+    }
+  }
+}
