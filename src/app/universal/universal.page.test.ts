@@ -7,21 +7,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { stubIntersectionObserver } from '../shared/testing/no-intersection-observer';
 import { UniversalCatalogService } from './api/universal-catalog.service';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { UniversalPage } from './universal.page';
 
 registerLocaleData(localeEsMx, 'es-MX');
 
-// The kit's segments and checkboxes watch their visibility; jsdom has no such observer.
-class NoIntersectionObserver {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-  takeRecords(): [] {
-    return [];
-  }
-}
 
 const REPLY: UniversalQuoteResponse = {
   sumaAseguradaTotal: 650000,
@@ -80,7 +72,7 @@ async function rendered() {
 describe('UniversalPage', { timeout: 20_000 }, () => {
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    vi.stubGlobal('IntersectionObserver', NoIntersectionObserver);
+    stubIntersectionObserver();
   });
   afterEach(() => {
     vi.restoreAllMocks();

@@ -8,7 +8,7 @@ import { DateHelpers } from '../../shared/helpers/date-helpers';
 import { PlazosPipe } from '../../shared/pipes/plazos.pipe';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { CotizaContext } from '../cotiza-context';
-import { errorText } from '../../shared/validators/error-texts';
+import { errorText } from '../cotiza-errors';
 import {
   ClearingCause,
   CotizaControlName,

@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { wireChangeHandlers } from '../change-handlers';
 import { CotizaContext } from '../cotiza-context';
-import { errorText } from '../../shared/validators/error-texts';
+import { errorText } from '../cotiza-errors';
 import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../cotiza-form';
 import { ClientProductSection } from '../sections/client-product';
 import { MetaSection } from '../sections/meta';

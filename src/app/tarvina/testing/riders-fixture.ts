@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { wireChangeHandlers } from '../change-handlers';
 import { CotizaContext, CotizaPageOps } from '../cotiza-context';
 import { CotizaState, CotizaValue, buildForm } from '../cotiza-form';
-import { errorText } from '../../shared/validators/error-texts';
+import { errorText } from '../cotiza-errors';
 import { CoberturasSection } from '../sections/coberturas';
 import { RetirosSection } from '../sections/retiros';
 

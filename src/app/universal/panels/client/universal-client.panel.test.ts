@@ -30,7 +30,10 @@ function typeAge(c: ReturnType<typeof startedPanel>['c'], text: string) {
   c.edad.markAsTouched();
 }
 
+/** A pick in the date field: the field marks its control touched and changed before it hands the date over. */
 function pick(c: ReturnType<typeof startedPanel>['c'], date: string) {
+  c.fNac.markAsTouched();
+  c.fNac.markAsDirty();
   c.fNac.setValue(date);
 }
 
@@ -110,11 +113,14 @@ describe('UniversalClientPanel', () => {
     expect(panel.getErrorClient('edad')).toBe('Edad mínima permitida 18 años.');
   });
 
-  it('a typed invalid age empties a picked date, an unpicked date is never touched', () => {
+  it('a typed invalid age empties a picked date, but not one the form set', () => {
     const { c } = startedPanel();
     pick(c, yearsAgo(40));
     typeAge(c, '75');
     expect(c.fNac.value).toBeNull();
+    c.fNac.reset(yearsAgo(30));
+    typeAge(c, '80');
+    expect(c.fNac.value).toBe(yearsAgo(30));
   });
 
   it('limpiar resets every field untouched and announces sex, habit and age 0 in this order', () => {

@@ -2,13 +2,11 @@ import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@an
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -16,6 +14,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { manSharp, womanSharp } from 'ionicons/icons';
 
+import { BirthDateFieldComponent } from '../../../shared/birth-date-field/birth-date-field.component';
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { DateHelpers, PickedDate } from '../../../shared/helpers/date-helpers';
 import { IntegerInputDirective } from '../../../shared/integer-input/integer-input.directive';
@@ -67,16 +66,15 @@ export type ClienteControlName = keyof ClienteForm['controls'];
   styleUrl: './universal-client.panel.scss',
   imports: [
     ReactiveFormsModule,
+    BirthDateFieldComponent,
     CardBarComponent,
     IntegerInputDirective,
     IonCol,
-    IonDatetime,
     IonGrid,
     IonIcon,
     IonInput,
     IonItem,
     IonLabel,
-    IonModal,
     IonRow,
     IonSegment,
     IonSegmentButton,
@@ -94,7 +92,6 @@ export class UniversalClientPanel implements OnInit {
 
   protected clientCollapsable = true;
   protected statusIcon: Readonly<StatusIcon> = SECTION_STATUS_ICONS[0];
-  protected fechaTexto = '';
 
   constructor() {
     addIcons({ womanSharp, manSharp });
@@ -130,13 +127,9 @@ export class UniversalClientPanel implements OnInit {
   }
 
   private fechaCambio(value: PickedDate): void {
-    this.fechaTexto = DateHelpers.fechaCorta(value);
     if (value === null || value === undefined || value === '') {
       return;
     }
-    // A pick is the agent's own change, whatever the picker reports.
-    this.clienteForm.controls.fNac.markAsDirty();
-    this.clienteForm.controls.fNac.markAsTouched();
     const edad = this.clienteForm.controls.edad;
     edad.markAsDirty();
     edad.setValue(DateHelpers.calculaEdad(value));
@@ -147,7 +140,6 @@ export class UniversalClientPanel implements OnInit {
     const picked = fNac.dirty && fNac.touched;
     if (picked && this.clienteForm.controls.edad.invalid) {
       fNac.setValue(null, { emitEvent: false });
-      this.fechaTexto = '';
     }
     this.edad.emit(ageNumber(value));
   }
