@@ -1,8 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { RETRY_TEXT } from '../constants/retry-text';
-
-export { RETRY_TEXT };
+/** Shown where the server's text would be, when a failure brings none (no connection). */
+export const RETRY_TEXT = 'Por favor espere un momento y vuelva a intentarlo';
 
 /** The server's text, or the retry text when it has none. */
 export function textOr(descripcion: unknown): string {
