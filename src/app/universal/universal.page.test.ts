@@ -10,6 +10,7 @@ import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { stubIntersectionObserver } from '../shared/testing/no-intersection-observer';
 import { UniversalCatalogService } from './api/universal-catalog.service';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
+import { UniversalQuoteService } from './api/universal-quote.service';
 import { UniversalPage } from './universal.page';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -47,6 +48,7 @@ async function rendered() {
       { provide: LoaderService, useValue: loader },
       { provide: UsuarioService, useValue: usuario },
       { provide: UniversalCatalogService, useValue: { getCatalogData: async () => [{ id: 1, description: 'Uno' }] } },
+      { provide: UniversalQuoteService, useValue: { getDataAportacionObjetivoValidacion: async () => 100, getDataAportacionObjetivo: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(UniversalPage);
@@ -83,7 +85,8 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
     const { el, text } = await rendered();
     expect(text('ion-title')).toBe('Rivevidod Universal');
     expect(el.querySelector('app-rider-switches')).toBeNull();
-    expect(el.querySelectorAll('app-card-bar').length).toBe(5);
+    // The two panels' bars, the scheme card's and the three sections'.
+    expect(el.querySelectorAll('app-card-bar').length).toBe(6);
   });
 
   it('shows the rider switches while the active card is open, Becs and Sait locked above 55', async () => {
@@ -98,6 +101,9 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
       [false, false],
     ]);
     page.setEdad(56);
+    // Every clearing closes the card, which hides the switches.
+    expect(boxes()).toEqual([]);
+    page.setIsOpen(true);
     expect(boxes().map((b) => [b.checked, b.disabled])).toEqual([
       [false, true],
       [false, true],
