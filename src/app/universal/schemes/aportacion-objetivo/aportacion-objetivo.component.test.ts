@@ -104,6 +104,24 @@ describe('scheme 1 card, aportación objetivo', () => {
     expect([c.anios.length, c.anioSelect]).toEqual([20, 20]);
   });
 
+  it.each<[string, Partial<typeof START_INPUTS>, Record<string, unknown>]>([
+    ['a new age', { edadCliente: 52 }, { edad: 52 }],
+    ['a new term', { plazoSeguro: 2 }, { tipoPlazo: 'E' }],
+    ['a new habit', { fuma: '2' }, { fuma: 1 }],
+    ['MSI', { formaPago: 5 }, {}],
+  ])('asks the minimum again for %s, priced with it', async (_name, inputs, fields) => {
+    const { quotes, set, settle } = await card(30);
+    set(inputs);
+    await settle();
+    expect(quotes.getDataAportacionObjetivoValidacion).toHaveBeenCalledTimes(2);
+    const request = quotes.getDataAportacionObjetivoValidacion.mock.calls[1][0] as Record<string, unknown>;
+    expect(request).toMatchObject(fields);
+    if (inputs.formaPago === 5) {
+      expect(request).not.toHaveProperty('numeroRecibo');
+      expect(request).not.toHaveProperty('formaPago');
+    }
+  });
+
   it.each([
     ['60', 'Protección minima de $ 61'],
     ['', 'Protección minima de $ 61'],

@@ -32,8 +32,11 @@ function proteccionValidation(validacion: () => number | null | undefined): Vali
   };
 }
 
-/** Inputs whose change asks the minimum protection premium again, each on its own. */
-const CHECKED_INPUTS = ['sexo', 'moneda', 'fuma', 'formaPago', 'esquemaPago'] as const;
+/**
+ * Inputs whose change asks the minimum protection premium again, each on its own. The service prices the
+ * minimum for the age and the term as well, so a new age or term asks too.
+ */
+const CHECKED_INPUTS = ['sexo', 'moneda', 'fuma', 'formaPago', 'esquemaPago', 'edadCliente', 'plazoSeguro'] as const;
 const CLEARING_RIDERS = ['sait', 'ma', 'mapo'] as const;
 
 /** Scheme 1, aportación objetivo: a yearly plan premium split between protection and saving. */
