@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { IdlePreloading } from './core/idle-preloading.strategy';
 import { signedInGuard } from './core/signed-in.guard';
 
 const routes: Routes = [
@@ -32,12 +33,12 @@ const routes: Routes = [
   {
     path: 'impresion',
     canActivate: [signedInGuard],
-    loadChildren: () => import('./tarvina/impresion-page.module').then((m) => m.ImpresionPageModule),
+    loadChildren: () => import('./tarvina/print/impresion-page.module').then((m) => m.ImpresionPageModule),
   },
   {
     path: 'agrupaVg',
     canActivate: [signedInGuard],
-    loadChildren: () => import('./tarvina/agrupa-vg-page.module').then((m) => m.AgrupaVGPageModule),
+    loadChildren: () => import('./tarvina/graphs/agrupa-vg-page.module').then((m) => m.AgrupaVGPageModule),
   },
   {
     path: 'universal',
@@ -48,7 +49,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, useHash: true })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, useHash: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -16,9 +16,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 
+import { FirstPageShown } from './core/idle-preloading.strategy';
 import { MenuOption } from './core/menu-option.model';
 import { MenuService } from './core/menu.service';
 import { NativeShellService } from './core/native-shell.service';
+import { UsuarioService } from './core/usuario.service';
 
 @Component({
   selector: 'app-root',
@@ -45,8 +47,14 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly nativeShell = inject(NativeShellService);
   private readonly menuService = inject(MenuService);
+  private readonly usuarioService = inject(UsuarioService);
 
   protected menuOptions: MenuOption[] = [];
+  protected readonly firstPageShown = inject(FirstPageShown).shown;
+
+  protected get signedIn(): boolean {
+    return !!this.usuarioService.token;
+  }
 
   constructor() {
     // By address: importing the icon table here would put all of it in the first download.

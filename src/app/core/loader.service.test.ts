@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 import { LoaderService } from './loader.service';
 
@@ -31,7 +32,7 @@ describe('LoaderService', () => {
   let finishCreation: (() => void)[];
   const loading = {
     create: vi.fn(
-      (opts: unknown) =>
+      (_opts: unknown) =>
         new Promise<FakeOverlay>((resolve) => {
           const overlay = new FakeOverlay();
           created.push(overlay);
@@ -94,6 +95,30 @@ describe('LoaderService', () => {
     expect(service.isLoading).toBe(false);
   });
 
+  it('neither a hide, a toast nor an alert holds the caller until its animation ends, and they are asked for in call order', async () => {
+    const endless = () => new Promise<never>(() => undefined);
+    service.showLoader('Cotizando...');
+    await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
+    created[0].dismiss.mockImplementation(endless);
+    finishCreation[0]();
+    await vi.waitFor(() => expect(created[0].presented).toBe(true));
+    const order: string[] = [];
+    const slow = (name: string) => async () => {
+      const overlay = new FakeOverlay();
+      overlay.present.mockImplementation(() => (order.push(name), endless()));
+      return overlay;
+    };
+    toast.create.mockImplementationOnce(slow('toast'));
+    alert.create.mockImplementationOnce(slow('alert'));
+
+    await service.hideLoader();
+    await service.presentToast('Cotización número: 5');
+    await service.presentAlert('Edad');
+
+    expect(created[0].dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(order).toEqual(['toast', 'alert']));
+  });
+
   it('a hide without a show does nothing and logs nothing', async () => {
     const error = vi.spyOn(console, 'error');
     await service.hideLoader();
@@ -104,7 +129,7 @@ describe('LoaderService', () => {
   it('alerts have the one button "Aceptar" and render only safe markup; toasts last 2000 ms in primary', async () => {
     await service.presentAlert('<b>Edad</b><img src=x onerror=1>');
     expect(alert.create).toHaveBeenCalledWith({
-      message: '<b>Edad</b>&lt;img src=x onerror=1&gt;',
+      message: new IonicSafeString('<b>Edad</b>&lt;img src=x onerror=1&gt;'),
       mode: 'ios',
       buttons: ['Aceptar'],
       cssClass: 'cl-alert',

@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { IonicSafeString } from '@ionic/core/components';
 
 import type { OverlayControllers } from './overlay-controllers';
 import { escapeHtml, safeAlertMarkup } from './safe-markup';
@@ -16,6 +17,7 @@ export class LoaderService {
 
   isLoading = false;
   private loaders: PendingLoader[] = [];
+  private closing: Promise<unknown> = Promise.resolve();
 
   async showLoader(message: string): Promise<void> {
     this.isLoading = true;
@@ -37,45 +39,46 @@ export class LoaderService {
       .catch((err) => console.error('showLoader err', err));
   }
 
+  /** Closes every loader; the fade-out is not waited for, so the next request or painting starts at once. */
   async hideLoader(): Promise<void> {
     if (!this.isLoading) {
       return;
     }
     this.isLoading = false;
-    try {
-      for (const pending of [...this.loaders]) {
-        pending.closed = true;
-        if (pending.element) {
-          this.forget(pending);
-          await pending.element.dismiss();
-        }
+    const dismissals: Promise<unknown>[] = [];
+    for (const pending of [...this.loaders]) {
+      pending.closed = true;
+      if (pending.element) {
+        this.forget(pending);
+        dismissals.push(pending.element.dismiss().catch((err) => console.error('hideLoader err', err)));
       }
-    } catch (err) {
-      console.error('hideLoader err', err);
     }
+    this.closing = Promise.all(dismissals);
   }
 
+  /** Settles once the loaders the last hide closed are off the screen, for a caller that must not show beneath one. */
+  async loaderClosed(): Promise<void> {
+    await this.closing;
+  }
+
+  /** Resolves once the toast is asked for; its entrance is not waited for. */
   async presentToast(message: string): Promise<void> {
-    try {
-      const toast = await (await this.kit()).toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' });
-      await toast.present();
-    } catch (err) {
-      console.error('presentToast err', err);
-    }
+    await this.present('presentToast', (kit) =>
+      kit.toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' }),
+    );
   }
 
+  /** Resolves once the alert is asked for; its entrance is not waited for. */
   async presentAlert(message: string): Promise<void> {
-    try {
-      const alert = await (await this.kit()).alert.create({
-        message: safeAlertMarkup(message),
+    await this.present('presentAlert', (kit) =>
+      kit.alert.create({
+        // Already reduced to text and bare tags: the kit's own check would empty a text that merely reads "onload=".
+        message: new IonicSafeString(safeAlertMarkup(message)),
         mode: 'ios',
         buttons: ['Aceptar'],
         cssClass: 'cl-alert',
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('presentAlert err', err);
-    }
+      }),
+    );
   }
 
   async presentPopover(component: unknown): Promise<void> {
@@ -127,6 +130,21 @@ export class LoaderService {
   private kit(): Promise<OverlayControllers> {
     this.controllers ??= import('./overlay-controllers').then((m) => m.overlayControllers(this.injector));
     return this.controllers;
+  }
+
+  /**
+   * Creates and presents an overlay without holding the caller: overlays are
+   * still asked for in call order, so their texts show in that order.
+   */
+  private async present(name: string, create: (kit: OverlayControllers) => Promise<{ present(): Promise<void> }>): Promise<void> {
+    try {
+      const kit = await this.kit();
+      create(kit)
+        .then((overlay) => overlay.present())
+        .catch((err) => console.error(`${name} err`, err));
+    } catch (err) {
+      console.error(`${name} err`, err);
+    }
   }
 
   private forget(pending: PendingLoader): void {
