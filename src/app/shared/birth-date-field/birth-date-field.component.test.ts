@@ -15,7 +15,8 @@ class HostComponent {
   readonly fecha = new FormControl<PickedDate>(null);
 }
 
-describe('BirthDateFieldComponent', () => {
+// The first render loads the kit's components, which takes long on a busy machine.
+describe('BirthDateFieldComponent', { timeout: 20_000 }, () => {
   beforeEach(() => stubIntersectionObserver());
   afterEach(() => vi.unstubAllGlobals());
 
