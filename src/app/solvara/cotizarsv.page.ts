@@ -23,8 +23,13 @@ import { revisaSecciones } from './quote-check';
 import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
 import { RESULT_SCREENS, screenParams } from './result-screens';
 import { SolvaraResultTables } from './result-tables';
-import { Clearable, ClearingCause, clearingSteps } from './sections';
+import { SolvaraClearingCascade } from './clearing-cascade';
+import { SolvaraSchemeReports } from './scheme-reports';
+import { PlazoValidation, SolvaraSumScheme } from './schemes/sum/solvara-sum.scheme';
+import { Clearable, ClearingCause, RidersSection } from './sections';
 import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
+import { SolvaraIncomePanel } from './sections/income/solvara-income.panel';
+import { SolvaraPaymentFormsPanel } from './sections/payment-forms/solvara-payment-forms.panel';
 import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
 import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from './services/solvara-quote.service';
@@ -37,6 +42,8 @@ interface CheckedSection extends Clearable {
   readonly valida: boolean;
 }
 
+const checked = (valida: boolean, section: Clearable): CheckedSection => ({ valida, limpiar: () => section.limpiar() });
+
 /**
  * The Solvara quoting page: the frame, its start-up and the wiring of the sections' events. The sections write
  * the working record; the quote flow, the check and the clearing steps live beside the page.
@@ -45,7 +52,17 @@ interface CheckedSection extends Clearable {
   selector: 'app-cotizasv',
   templateUrl: './cotizarsv.page.html',
   styleUrls: ['./cotizarsv.page.scss'],
-  imports: [HeaderComponent, CustomFabComponent, IonContent, IonItemDivider, SolvaraClientPanel, SolvaraProductPanel],
+  imports: [
+    HeaderComponent,
+    CustomFabComponent,
+    IonContent,
+    IonItemDivider,
+    SolvaraClientPanel,
+    SolvaraIncomePanel,
+    SolvaraProductPanel,
+    SolvaraSumScheme,
+    SolvaraPaymentFormsPanel,
+  ],
 })
 export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly loaderService = inject(LoaderService);
@@ -65,12 +82,23 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   protected readonly tiposIngresos = INCOME_TYPE_OPTIONS;
 
   private readonly clienteComp = viewChild(SolvaraClientPanel);
+  private readonly ingresos = viewChild(SolvaraIncomePanel);
   private readonly producto = viewChild(SolvaraProductPanel);
-  /** The income section, the scheme of `cotizacionSelec`, the riders and payment-forms sections, once on screen. */
-  private readonly ingresosComp: CheckedSection | undefined = undefined;
-  private readonly esquemaComp: CheckedSection | undefined = undefined;
-  private readonly coberturasSolComp: Clearable | undefined = undefined;
-  private readonly formaPago: Clearable | undefined = undefined;
+  private readonly cotizaSumaComp = viewChild(SolvaraSumScheme);
+  private readonly formaPago = viewChild(SolvaraPaymentFormsPanel);
+  /** The riders section, once it is on the page. */
+  private readonly coberturasSolComp: RidersSection | undefined = undefined;
+
+  /**
+   * The scheme of each quote type while it is on screen; the premium and income schemes join here. Right after a
+   * change of type within a cascade the new one is not on screen yet and counts as absent.
+   */
+  private readonly esquemas: Record<string, () => CheckedSection | undefined> = {
+    '1': () => {
+      const scheme = this.cotizaSumaComp();
+      return scheme && checked(scheme.validaCotizacionSuma, scheme);
+    },
+  };
 
   private readonly tablas = new SolvaraResultTables(this.st, () => this.cotizacionService.datosSolvara, {
     calculoPrimasService: this.calculoPrimasService,
@@ -89,6 +117,34 @@ export class CotizarsvPage implements OnInit, OnDestroy {
     vacia: () => this.tablas.vacia(),
     abre: (n) => this.abrePantalla(n),
   });
+
+  private readonly cascada = new SolvaraClearingCascade({
+    state: this.st,
+    revisa: () => this.activarCotizacion(),
+    minimos: (indice) => this.inicializarTipoCambio(indice),
+    targets: {
+      esquema: () => this.esquemaComp,
+      cliente: () => this.clienteComp(),
+      ingresos: () => this.ingresos(),
+      producto: () => this.producto(),
+      formasPago: () => this.formaPago(),
+      coberturas: () => this.coberturasSolComp,
+      olvidaGrupo: () => (this.st.numeroCotizacion = null),
+      vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
+      limpiaRetiros: () => this.tablas.limpiaRetiros(),
+    },
+  });
+  private readonly reportes = new SolvaraSchemeReports({
+    tablas: this.tablas,
+    datos: () => this.cotizacionService.datosSolvara,
+    coberturas: () => this.coberturasSolComp,
+    formasPago: () => this.formaPago(),
+    revisa: () => this.activarCotizacion(),
+  });
+
+  private get esquemaComp(): CheckedSection | undefined {
+    return this.esquemas[this.st.cotizacionSelec]?.();
+  }
 
   ngOnInit(): void {
     this.inicializarTipoCambio(0);
@@ -122,7 +178,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
     const cliente = !!this.clienteComp()?.validaCliente;
     const check = revisaSecciones({
       cliente,
-      opcionales: !!this.ingresosComp?.valida,
+      opcionales: !!this.ingresos()?.validaOpcionales,
       producto: !!this.producto()?.validaProducto,
       esquema: !!this.esquemaComp?.valida,
     });
@@ -147,18 +203,15 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   }
 
   borrados(cause?: ClearingCause): void {
-    this.activarCotizacion();
-    clearingSteps(cause, {
-      esquema: () => this.esquemaComp,
-      cliente: () => this.clienteComp(),
-      ingresos: () => this.ingresosComp,
-      producto: () => this.producto(),
-      formasPago: () => this.formaPago,
-      coberturas: () => this.coberturasSolComp,
-      olvidaGrupo: () => (this.st.numeroCotizacion = null),
-      vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
-      limpiaRetiros: () => this.tablas.limpiaRetiros(),
-    });
+    this.cascada.borrados(cause);
+  }
+
+  iniciaPrimas(total: string): void {
+    this.reportes.iniciaPrimas(total);
+  }
+
+  activaCobAdicionales(event: PlazoValidation): void {
+    this.reportes.activaCobAdicionales(event.value, event.label);
   }
 
   protected onBorrados(cause: ClearingCause): void {
@@ -171,18 +224,15 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   }
 
   protected cambiaTipoCotizacion(value: string): void {
-    this.borrados('cotizacion');
-    this.st.cotizacionSelec = value;
+    this.cascada.cambiaTipoCotizacion(value);
   }
 
   protected cambiaFormaPago(value: string): void {
-    this.borrados('pago');
-    this.st.formaPagoSelec = SOLVARA_PAYMENT_FORMS.find((form) => form.value === value)?.label ?? this.st.formaPagoSelec;
+    this.cascada.cambiaFormaPago(value);
   }
 
   protected tipoMoneda(value: string): void {
-    this.inicializarTipoCambio(Number(value) - 1);
-    this.borrados('moneda');
+    this.cascada.tipoMoneda(value);
   }
 
   private async cargaPlazos(): Promise<void> {
