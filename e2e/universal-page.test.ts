@@ -1,43 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { alertMessage, expect, test } from './fixtures';
+import { field, openCard, openUniversal, typeAge } from './universal-kit';
 
 const CATALOGS = '/api/v1/catalogs/';
 const PRODUCT_CATALOGS = ['moneda', 'plazoSeguro', 'esquemaPago', 'plazoPago', 'formaPago', 'tipoCotizacion'];
 /** The optional-data card stands above the product card and asks first. */
 const PAGE_CATALOGS = ['etapaVida', 'proyectoVida', 'ingresoMensual', ...PRODUCT_CATALOGS];
 const RETRY_TEXT = 'Por favor espere un momento y vuelva a intentarlo';
-
-async function openUniversal(page: Page): Promise<void> {
-  await signIn(page);
-  if (!(await page.locator('ion-menu ion-item').first().isVisible())) {
-    await page.locator('app-inicio [data-test="menu-button"]').click();
-  }
-  await openFromMenu(page, 'Corvenda Life Universal');
-  await expect(page).toHaveURL(/#\/universal$/);
-  // Typing before the form is wired would be lost.
-  await expect(page.locator('app-universal app-cliente ion-input[data-test="edad"].hydrated.ng-untouched')).toHaveCount(1);
-}
-
-function field(page: Page, name: string) {
-  return page.locator(`app-universal [data-test="${name}"]`);
-}
-
-async function typeAge(page: Page, age: string): Promise<void> {
-  const box = field(page, 'edad').locator('input');
-  await box.fill('');
-  if (age !== '') {
-    await box.pressSequentially(age);
-  }
-  await box.blur();
-}
-
-async function openCard(page: Page, bar: string, body: string): Promise<void> {
-  if (!(await field(page, body).isVisible())) {
-    await field(page, bar).click();
-  }
-  await expect(field(page, body)).toBeVisible();
-}
 
 /** The labels the insurance-term select offers, read from its pop-up, which is then closed. */
 async function termOptions(page: Page): Promise<string[]> {

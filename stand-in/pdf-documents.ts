@@ -4,7 +4,7 @@ import { Pair, PricedPlan, PricedQuote, guaranteedValues, PAIRS } from './tarvin
 const FORM_NAMES = ['Anual', 'MSI', 'Semestral', 'Trimestral', 'Mensual'];
 
 const formName = (pair: Pair) => FORM_NAMES[PAIRS.indexOf(pair)];
-const sheet = (title: string, group: number) => groupSheet('Capitalización Tarvina', title, group);
+const tarvinaSheet = (title: string, group: number) => groupSheet('Capitalización Tarvina', title, group);
 const client = (s: Sheet, q: PricedQuote) => clientLine(s, q.request, q.edad);
 
 function planLine(plan: PricedPlan): string {
@@ -12,7 +12,7 @@ function planLine(plan: PricedPlan): string {
 }
 
 export async function proposalPdf(q: PricedQuote, pair: Pair): Promise<Uint8Array> {
-  const s = await sheet('Propuesta cliente', q.group);
+  const s = await tarvinaSheet('Propuesta cliente', q.group);
   client(s, q);
   line(s, `Forma de pago: ${formName(pair)} (forma ${pair.idFormaPago}, conducto ${pair.idConductoCobro})`);
   for (const plan of q.plans) {
@@ -28,7 +28,7 @@ export async function proposalPdf(q: PricedQuote, pair: Pair): Promise<Uint8Arra
 }
 
 export async function planQuotePdf(q: PricedQuote, plan: PricedPlan): Promise<Uint8Array> {
-  const s = await sheet(`Cotización ${plan.idCotizacion}`, q.group);
+  const s = await tarvinaSheet(`Cotización ${plan.idCotizacion}`, q.group);
   client(s, q);
   line(s, planLine(plan));
   line(s, plan.term.desPlazo);
@@ -40,7 +40,7 @@ export async function planQuotePdf(q: PricedQuote, plan: PricedPlan): Promise<Ui
 }
 
 export async function premiumChartPdf(q: PricedQuote): Promise<Uint8Array> {
-  const s = await sheet('Prima capitalización tarvina', q.group);
+  const s = await tarvinaSheet('Prima capitalización tarvina', q.group);
   const rows = guaranteedValues(q, PAIRS[0]);
   line(s, 'Prima acumulada por año (forma Anual)');
   bars(s, rows.map((r) => r.impPrimaAcumulada), money);
@@ -51,7 +51,7 @@ export async function premiumChartPdf(q: PricedQuote): Promise<Uint8Array> {
 }
 
 export async function recoveryChartPdf(q: PricedQuote): Promise<Uint8Array> {
-  const s = await sheet('Recuperación de aportaciones', q.group);
+  const s = await tarvinaSheet('Recuperación de aportaciones', q.group);
   const rows = guaranteedValues(q, PAIRS[0]);
   line(s, 'Porcentaje de recuperación por año (forma Anual)');
   bars(s, rows.map((r) => r.pctRecuperacion), (v) => `${Math.round(v)} %`);

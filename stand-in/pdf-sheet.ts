@@ -2,6 +2,8 @@ import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
 export const COVERAGE_NAMES: Record<number, string> = { 200: 'Fallecimiento', 500: 'Bepp', 600: 'Sait', 300: 'Ma', 400: 'Mapo' };
 
+export const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
+
 export interface Sheet {
   pdf: PDFDocument;
   page: PDFPage;
@@ -9,8 +11,6 @@ export interface Sheet {
   bold: PDFFont;
   y: number;
 }
-
-export const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
 
 /** A one-page document of a product whose title names the document; the metadata title defaults to it. */
 export async function sheet(product: string, title: string, subtitle?: string, metadataTitle = title): Promise<Sheet> {
@@ -50,7 +50,7 @@ export function clientLine(s: Sheet, request: { primerNombre?: unknown; apellido
   line(s, `Cliente: ${name || 'Sin nombre'}, ${edad} años`);
 }
 
-/** A one-page document of a quote group: the group names it, under the title and in its metadata. */
+/** A document of a quote group: the group under the title and in the metadata title. */
 export function groupSheet(product: string, title: string, group: number): Promise<Sheet> {
   return sheet(product, title, `Grupo de cotización ${group}`, `${title} ${group}`);
 }

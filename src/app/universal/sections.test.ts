@@ -2,6 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
 import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { UniversalProjectionRow } from './api/universal-projection-row.model';
@@ -12,15 +13,46 @@ registerLocaleData(localeEsMx, 'es-MX');
 
 const LIMIT_TEXT = 'La Protección de la cobertura adicional debe ser menor o igual que la cobertura básica';
 
+/** The fields of each card that the quote action checks, valid to start with. */
+const CARD_FIELDS: Record<number, string[]> = {
+  1: ['primaPlan', 'anios'],
+  2: ['anios', 'proteccion', 'primaAhorro'],
+  3: ['fondo', 'primaAhorro'],
+  4: ['proteccion', 'fondo', 'anioMeta', 'fondo2', 'anioMeta2', 'fondo3', 'anioMeta3', 'primaAhorro'],
+};
+
+function cardForm(scheme: number): FormGroup {
+  return new FormGroup(Object.fromEntries(CARD_FIELDS[scheme].map((name) => [name, new FormControl('1', Validators.required)])));
+}
+
+function panelForms() {
+  return {
+    cliente: new FormGroup({ nombre: new FormControl('Ana', Validators.maxLength(30)), edad: new FormControl('40', [Validators.required, Validators.min(18)]) }),
+    producto: new FormGroup(
+      Object.fromEntries(['moneda', 'plazoSeguro', 'esquemaPago', 'plazoPago', 'formaPago', 'tipoCotizacion'].map((n) => [n, new FormControl(1, Validators.required)])),
+    ),
+  };
+}
+
 function page() {
   const events: string[] = [];
-  const cards = [1, 2, 3, 4].map((n) => ({ limpiar: vi.fn(() => events.push(`card ${n} limpiar`)), sendData: vi.fn() }));
+  const cards = [1, 2, 3, 4].map((n) => ({
+    scheme: n,
+    form: cardForm(n),
+    fieldLabels: { primaPlan: 'Prima plan', extra: 'Extra' },
+    limpiar: vi.fn(() => events.push(`card ${n} limpiar`)),
+    sendData: vi.fn(),
+  }));
   const panels = ['cliente', 'productos'].map((name) => ({ limpiar: vi.fn(() => events.push(`${name} limpiar`)) }));
-  const s = TestBed.runInInjectionContext(() => buildUniversalSections({ panels: () => panels, cards: () => cards, destroyRef: TestBed.inject(DestroyRef) }));
+  const forms = panelForms();
+  const alerts = { presentAlert: vi.fn(async () => undefined) };
+  const s = TestBed.runInInjectionContext(() =>
+    buildUniversalSections({ panels: () => panels, cards: () => cards, panelForms: () => forms, alerts, destroyRef: TestBed.inject(DestroyRef) }),
+  );
   const c = s.riders.form.controls;
   const ticks = () => s.riders.rows.filter((r) => r.checked).map((r) => r.cobertura);
   const switches = () => [c.becs.value, c.sait.value, c.ma.value, c.mapo.value];
-  return { s, c, cards, panels, events, ticks, switches };
+  return { s, c, cards, panels, forms, alerts, events, ticks, switches };
 }
 
 const projection = [{ anio: 1, edad: 40 }] as UniversalProjectionRow[];
@@ -222,6 +254,97 @@ describe('universal page sections', () => {
       // The client panel's own clearing announces the age 0 afterwards; until then the age still holds.
       expect(switches()).toEqual([false, false, false, false]);
       expect(c.sumaAsegSait.value).toBe('');
+    });
+  });
+
+  describe('actions', () => {
+    type Page = ReturnType<typeof page>;
+    const sentBy = (p: Page) => p.cards.filter((card) => card.sendData.mock.calls.length > 0).map((card) => [card.scheme, ...card.sendData.mock.calls[0]]);
+
+    it.each([
+      ['print before a quote', (p: Page) => p.s.actions.cash(false, true)],
+      ['eye before a quote', (p: Page) => p.s.actions.eye(true)],
+    ])('%s says "Debes cotizar primero", marks nothing and sends nothing', (_name, act) => {
+      const p = page();
+      act(p);
+      expect(p.alerts.presentAlert).toHaveBeenCalledWith('Debes cotizar primero');
+      expect(sentBy(p)).toEqual([]);
+      expect(p.forms.cliente.touched).toBe(false);
+    });
+
+    it.each([
+      ['cash', (p: Page) => p.s.actions.cash(false, false), [1, false, false]],
+      ['eye', (p: Page) => p.s.actions.eye(true), [1, true, false]],
+      ['print', (p: Page) => p.s.actions.cash(false, true), [1, false, true]],
+    ])('%s with valid forms after a quote lets only the active card send, with its flags', (_name, act, sent) => {
+      const p = page();
+      p.s.reply.setAportacionObjetivo({ tablaConglomerada: projection });
+      act(p);
+      expect(p.alerts.presentAlert).not.toHaveBeenCalled();
+      expect(sentBy(p)).toEqual([sent]);
+    });
+
+    const SUMMARIES: [string, number, (p: Page) => void, string][] = [
+      [
+        'an empty age and premium',
+        1,
+        (p) => {
+          p.forms.cliente.controls.edad.setValue('');
+          p.cards[0].form.get('primaPlan')?.setValue('');
+        },
+        'Campos con error: Edad, Prima plan',
+      ],
+      ['a name too long, which no row names', 1, (p) => p.forms.cliente.controls.nombre.setValue('A'.repeat(31)), 'Campos con error: Nombre(s)'],
+      [
+        'product fields and a card field without a row, in table order then by label',
+        1,
+        (p) => {
+          p.cards[0].form.addControl('extra', new FormControl('', Validators.required));
+          p.forms.producto.controls['formaPago'].setValue(null);
+          p.forms.producto.controls['moneda'].setValue(null);
+        },
+        'Campos con error: Moneda, Forma de pago, Extra',
+      ],
+      [
+        'scheme 2 with a Sait sum above the basic sum',
+        2,
+        (p) => {
+          p.s.reply.setAportacionObjetivo({ sumaAseguradaTotal: 650000.4, tablaConglomerada: projection });
+          p.c.sumaAsegSait.setValue('700000');
+          p.cards[1].form.get('primaAhorro')?.setValue('');
+        },
+        'Campos con error: Sait: La Protección de la cobertura adicional debe ser menor o igual que la de la cobertura básica, Prima ahorro, Protección Sait',
+      ],
+      [
+        'scheme 4 with goal 3 switched off',
+        4,
+        (p) => {
+          const goal3 = p.cards[3].form.get('fondo3');
+          goal3?.setValue('');
+          goal3?.disable();
+          p.cards[3].form.get('fondo2')?.setValue('');
+        },
+        'Campos con error: Monto 2',
+      ],
+    ];
+
+    it.each(SUMMARIES)('cash with %s alerts the fields in error, joined, and sends nothing', (_name, scheme, spoil, text) => {
+      const p = page();
+      p.s.choices.set('tipoCotizacion', scheme);
+      spoil(p);
+      p.s.actions.cash(false, false);
+      expect(p.alerts.presentAlert).toHaveBeenCalledWith(text);
+      expect(sentBy(p)).toEqual([]);
+      expect(p.forms.cliente.touched && p.forms.producto.touched && p.s.riders.form.touched && p.cards[scheme - 1].form.touched).toBe(true);
+    });
+
+    it('cash for a scheme without its card checks the panels and sends nothing', () => {
+      const p = page();
+      p.cards.splice(1, 3);
+      p.s.choices.set('tipoCotizacion', 3);
+      p.s.actions.cash(false, false);
+      expect(p.alerts.presentAlert).not.toHaveBeenCalled();
+      expect(sentBy(p)).toEqual([]);
     });
   });
 });

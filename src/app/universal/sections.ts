@@ -1,10 +1,11 @@
 import { DestroyRef } from '@angular/core';
 
+import { LoaderService } from '../core/loader.service';
 import { UniversalPageState, startState } from './model/page-state';
 import { ClearablePanel, SchemeCard } from './schemes/scheme-card';
 import { ChoicesSection } from './sections/choices';
 import { Clearing } from './sections/clearing';
-import { PageActions } from './sections/page-actions';
+import { PageActions, PanelForms } from './sections/page-actions';
 import { ReplySection } from './sections/reply';
 import { ResultSections } from './sections/result-sections';
 import { RidersSection } from './sections/riders';
@@ -13,6 +14,8 @@ import { RidersSection } from './sections/riders';
 export interface UniversalPageParts {
   panels: () => readonly ClearablePanel[];
   cards: () => readonly SchemeCard[];
+  panelForms: () => PanelForms;
+  alerts: Pick<LoaderService, 'presentAlert'>;
   destroyRef: DestroyRef;
 }
 
@@ -38,6 +41,6 @@ export function buildUniversalSections(parts: UniversalPageParts): UniversalSect
   const choices = new ChoicesSection(state, clearing, riders);
   const reply = new ReplySection(state, riders);
   const results = new ResultSections(state);
-  const actions = new PageActions(state, parts.panels, parts.cards, clearing, results);
+  const actions = new PageActions(state, parts.panels, parts.cards, parts.panelForms, riders.form, clearing, results, parts.alerts);
   return { state, riders, clearing, choices, reply, results, actions };
 }

@@ -11,6 +11,7 @@ import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { stubIntersectionObserver } from '../shared/testing/no-intersection-observer';
 import { UniversalCatalogService } from './api/universal-catalog.service';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
+import { UniversalQuoteService } from './api/universal-quote.service';
 import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { UniversalPage } from './universal.page';
@@ -54,6 +55,7 @@ async function rendered() {
         provide: UniversalCatalogService,
         useValue: { getCatalogData: async () => [{ id: 1, description: 'Uno' }], getFactorOptional: factor },
       },
+      { provide: UniversalQuoteService, useValue: { getDataAportacionObjetivoValidacion: async () => 100, getDataAportacionObjetivo: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(UniversalPage);
@@ -90,7 +92,8 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
     const { el, text } = await rendered();
     expect(text('ion-title')).toBe('Rivevidod Universal');
     expect(el.querySelector('app-rider-switches')).toBeNull();
-    expect(el.querySelectorAll('app-card-bar').length).toBe(6);
+    // The three panels' bars, the scheme card's and the three sections'.
+    expect(el.querySelectorAll('app-card-bar').length).toBe(7);
   });
 
   it('holds the optional data\'s suggestion for the cards, asked with the product\'s scheme and re-set by its payment form', async () => {
@@ -126,6 +129,9 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
       [false, false],
     ]);
     page.setEdad(56);
+    // Every clearing closes the card, which hides the switches.
+    expect(boxes()).toEqual([]);
+    page.setIsOpen(true);
     expect(boxes().map((b) => [b.checked, b.disabled])).toEqual([
       [false, true],
       [false, true],

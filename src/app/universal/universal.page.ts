@@ -7,11 +7,13 @@ import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
+import { AHORRO_COLUMNS, APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from './model/card-tables';
 import { CotizaControlName } from './model/cotiza-form';
 import { CatalogFailureNotice } from './panels/catalog-failure-notice.service';
 import { UniversalClientPanel } from './panels/client/universal-client.panel';
 import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
+import { AportacionObjetivoComponent } from './schemes/aportacion-objetivo/aportacion-objetivo.component';
 import { SchemeCard } from './schemes/scheme-card';
 import { buildUniversalSections } from './sections';
 import { ResultSection } from './sections/result-sections';
@@ -33,6 +35,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     UniversalClientPanel,
     UniversalOptionalDataPanel,
     UniversalProductPanel,
+    AportacionObjetivoComponent,
     RiderSwitchesComponent,
     CoverageSectionComponent,
     PaymentSectionComponent,
@@ -47,13 +50,23 @@ export class UniversalPage implements OnDestroy {
   private readonly clienteComponent = viewChild.required(UniversalClientPanel);
   private readonly datosOpcionalesComponent = viewChild.required(UniversalOptionalDataPanel);
   private readonly productosComponent = viewChild.required(UniversalProductPanel);
+  private readonly aportacionObjetivoComponent = viewChild(AportacionObjetivoComponent);
 
   protected readonly sections = buildUniversalSections({
     panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
     cards: () => this.schemeCards(),
+    panelForms: () => ({ cliente: this.clienteComponent().clienteForm, producto: this.productosComponent().productDataForm }),
+    alerts: this.loaderService,
     destroyRef: inject(DestroyRef),
   });
   protected readonly state = this.sections.state;
+  /** What the page hands the cards' figure tables. */
+  protected readonly cardTables = {
+    rows: CARD_TABLE_ROWS,
+    proteccion: PROTECCION_COLUMNS,
+    ahorro: AHORRO_COLUMNS,
+    aportacionExtraordinaria: APORTACION_EXTRAORDINARIA_COLUMNS,
+  };
 
   ngOnDestroy(): void {
     this.host.nativeElement.remove();
@@ -119,6 +132,14 @@ export class UniversalPage implements OnDestroy {
     return this.sections.riders.errorOf(name);
   }
 
+  cash(showTable: boolean, showPdf: boolean): void {
+    this.sections.actions.cash(showTable, showPdf);
+  }
+
+  eye(showTable: boolean): void {
+    this.sections.actions.eye(showTable);
+  }
+
   trash(): void {
     this.sections.actions.trash();
   }
@@ -141,6 +162,6 @@ export class UniversalPage implements OnDestroy {
 
   /** The four scheme cards, in scheme order, join the clearing and the quote action here. */
   private schemeCards(): SchemeCard[] {
-    return [];
+    return [this.aportacionObjetivoComponent()].filter((card): card is AportacionObjetivoComponent => card !== undefined);
   }
 }

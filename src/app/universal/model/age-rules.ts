@@ -5,3 +5,10 @@ export const RIDER_AGE_LIMIT = 55;
 export function aboveRiderAge(age: number | null | undefined): boolean {
   return typeof age === 'number' && age > RIDER_AGE_LIMIT;
 }
+
+/** The ages the product accepts, as the client card checks them. */
+export const ACCEPTED_AGES = { min: 18, max: 70 } as const;
+
+export function acceptedAge(age: number | null | undefined): boolean {
+  return typeof age === 'number' && age >= ACCEPTED_AGES.min && age <= ACCEPTED_AGES.max;
+}

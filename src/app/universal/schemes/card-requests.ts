@@ -1,0 +1,86 @@
+/** How long a card waits for the service before it takes a request as failed. */
+export const CARD_REQUEST_LIMIT_MS = 30_000;
+
+/** A request that did not answer within the card's time limit. */
+export class CardRequestTimeout extends Error {
+  constructor(kind: string) {
+    super(`${kind}: sin respuesta del servicio`);
+    this.name = 'CardRequestTimeout';
+  }
+}
+
+/**
+ * What became of a card's request: its reply, its failure (a time limit counts), or dropped because the card
+ * asked again or was cleared since; a dropped reply is neither applied nor reported.
+ */
+export type CardOutcome<T> = { status: 'reply'; value: T } | { status: 'failed'; error: unknown } | { status: 'dropped' };
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown } | { ok: false; limit: true };
+
+/**
+ * The requests of one scheme card. One quote at a time: a quote asked while one runs is not sent. Lookups may
+ * overlap, and only the latest of a kind counts. Each request ends by its time limit at the latest, so a
+ * service that never answers does not lock the card.
+ */
+export class CardRequests {
+  private quoteRunning = false;
+  private readonly latest = new Map<string, number>();
+  private counter = 0;
+
+  constructor(private readonly limitMs = CARD_REQUEST_LIMIT_MS) {}
+
+  /** A quote of the card is running. */
+  get running(): boolean {
+    return this.quoteRunning;
+  }
+
+  /** Sends a quote unless one is running (then undefined: nothing was sent). */
+  quote<T>(call: () => Promise<T>): Promise<CardOutcome<T>> | undefined {
+    if (this.quoteRunning) {
+      return undefined;
+    }
+    this.quoteRunning = true;
+    return this.settle('quote', call).finally(() => {
+      this.quoteRunning = false;
+    });
+  }
+
+  lookup<T>(kind: string, call: () => Promise<T>): Promise<CardOutcome<T>> {
+    return this.settle(kind, call);
+  }
+
+  /** Replies still on their way are dropped when they arrive: the quote's, or every kind's. */
+  forget(kind?: string): void {
+    if (kind === undefined) {
+      this.latest.clear();
+    } else {
+      this.latest.delete(kind);
+    }
+  }
+
+  private async settle<T>(kind: string, call: () => Promise<T>): Promise<CardOutcome<T>> {
+    const ticket = ++this.counter;
+    this.latest.set(kind, ticket);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<Settled<T>>((resolve) => {
+      timer = setTimeout(() => resolve({ ok: false, limit: true }), this.limitMs);
+    });
+    const answer = Promise.resolve()
+      .then(call)
+      .then(
+        (value): Settled<T> => ({ ok: true, value }),
+        (error: unknown): Settled<T> => ({ ok: false, error }),
+      );
+    const settled = await Promise.race([answer, limit]);
+    clearTimeout(timer);
+    if (this.latest.get(kind) !== ticket) {
+      return { status: 'dropped' };
+    }
+    // Spent: a second answer to this ticket (after a time limit) cannot count.
+    this.latest.delete(kind);
+    if (settled.ok) {
+      return { status: 'reply', value: settled.value };
+    }
+    return { status: 'failed', error: 'limit' in settled ? new CardRequestTimeout(kind) : settled.error };
+  }
+}
