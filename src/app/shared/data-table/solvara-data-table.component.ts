@@ -1,9 +1,10 @@
 import { SelectionModel } from '@angular/cdk/collections';
-import { formatNumber, UpperCasePipe } from '@angular/common';
+import { UpperCasePipe } from '@angular/common';
 import { Component, EventEmitter, Input, OnChanges, Output } from '@angular/core';
 import { MatCheckbox, MatCheckboxChange } from '@angular/material/checkbox';
 import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 
+import { wholeNumber } from '../helpers/whole-number';
 import { TableColumnDef } from '../option-tables/table-column-def.model';
 
 /** What the table reads of a row besides its columns: the year for the labels, the withdrawal flags for the refusal. */
@@ -138,13 +139,4 @@ export class SolvaraDataTable<Row extends DataTableRow = DataTableRow> implement
   private report(): void {
     this.row_emitter.emit([...this.selection.selected]);
   }
-}
-
-/** "2,500" for 2500 and "13" for 12.6; nothing for an absent or non-numeric value. */
-function wholeNumber(value: number | string | null | undefined): string {
-  if (value === null || value === undefined || value === '') {
-    return '';
-  }
-  const number = Number(value);
-  return Number.isFinite(number) ? formatNumber(number, 'es-MX', '1.0-0') : '';
 }
