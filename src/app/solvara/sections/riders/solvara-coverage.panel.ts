@@ -1,4 +1,3 @@
-import { formatNumber } from '@angular/common';
 import { Component, OnInit, inject } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
@@ -7,6 +6,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { MatTableModule } from '@angular/material/table';
 
+import { wholeNumber } from '../../../shared/helpers/whole-number';
 import { SolvaraCoverageRow } from '../../model/solvara-coverage-row.model';
 import { SolvaraCoverageRowsService } from '../../services/solvara-coverage-rows.service';
 import { SolvaraPremiumSchemeService } from '../../services/solvara-premium-scheme.service';
@@ -254,8 +254,7 @@ export class SolvaraCoveragePanel implements OnInit {
   }
 
   protected importe(value: number | string | null | undefined): string {
-    const number = Number(value ?? 0);
-    return formatNumber(Number.isFinite(number) ? number : 0, 'es-MX', '1.0-0');
+    return wholeNumber(value ?? 0) || '0';
   }
 
   /** Opens the sum editor beside the clicked cell; every close, with a sum or without, goes to `update`. */
