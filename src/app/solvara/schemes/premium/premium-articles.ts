@@ -17,17 +17,6 @@ export const OTROS: Record<Label, readonly Label[]> = { '0': ['1', '2'], '1': ['
 /** From this age the art. 151 premium cap of a rider change is 0. */
 export const EDAD_SIN_TOPE_151 = 65;
 
-export const PRIMA_MINIMA_MENSAJES = {
-  required: '*Prima mínima es requerida.',
-  pattern: 'Prima mínima es inválido.',
-  min: 'Prima mínima es incorrecta.',
-} as const;
-
-/** The payment years a plan row shows: up to an age (type 1) or a number of years. */
-export function pagoAnios(plan: Pick<PaymentTermOption, 'plazoPago' | 'idTipoDuraciPago'>, edad: number): number {
-  return plan.idTipoDuraciPago === 1 ? plan.plazoPago - edad : plan.plazoPago;
-}
-
 /** The art. 151 cap of a plan choice: the server's when above 0, else 0 (also with no reply). */
 export function tope151(reply: TopeReply | null): number {
   const value = Number(reply?.objeto?.impTopePrimaDeducirPrmObj);

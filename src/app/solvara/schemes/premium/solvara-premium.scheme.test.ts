@@ -116,7 +116,7 @@ describe('SolvaraPremiumScheme', () => {
     await s.minimo(0, 1000);
     s.c.montoArt151.setValue('999');
     await s.settle();
-    expect(s.card['errores'](s.card['articulos'][0])).toEqual(['Prima mínima es incorrecta.']);
+    expect(s.card['errores'](s.card['articulos'][0])).toEqual([' Prima mínima es incorrecta. ']);
     expect(s.events.at(-1)).toBe('suma 0');
     s.c.montoArt151.setValue('1000');
     expect(s.events.at(-1)).toBe('valida');
@@ -237,7 +237,7 @@ describe('SolvaraPremiumScheme', () => {
     expect(s.events).toContain('plazo 0 false');
     expect(s.c.montoArt151.enabled).toBe(true);
     expect(s.c.montoArt151.errors).toEqual({ required: true });
-    expect(s.card['errores'](s.card['articulos'][0])).toEqual(['*Prima mínima es requerida.']);
+    expect(s.card['errores'](s.card['articulos'][0])).toEqual([' *Prima mínima es requerida. ']);
     expect(s.card.topeMaxSumaAseg151).toBe(0);
 
     s.c.plazoArt151.setValue(plan(3));

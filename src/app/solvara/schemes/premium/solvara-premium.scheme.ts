@@ -32,6 +32,8 @@ import { statusIcon } from '../../sections/section-status';
 import { SolvaraPremiumSchemeService } from '../../services/solvara-premium-scheme.service';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraSumSchemeService } from '../../services/solvara-sum-scheme.service';
+import { pagoAnios } from '../payment-years';
+import { schemeErrorTexts } from '../scheme-messages';
 import {
   ARTICULOS,
   ArticuloPrima,
@@ -39,8 +41,6 @@ import {
   Label,
   mismoPlazo,
   OTROS,
-  pagoAnios,
-  PRIMA_MINIMA_MENSAJES,
   tope151,
   tope185,
   topeRefrescado,
@@ -261,12 +261,7 @@ export class SolvaraPremiumScheme implements OnInit {
 
   protected errores(articulo: ArticuloPrima): string[] {
     const control = this.monto(articulo);
-    if (!(control.dirty || control.touched) || !control.errors) {
-      return [];
-    }
-    return Object.entries(PRIMA_MINIMA_MENSAJES)
-      .filter(([key]) => key in (control.errors ?? {}))
-      .map(([, text]) => text);
+    return schemeErrorTexts('primaMinima', control.errors, control.dirty || control.touched);
   }
 
   private async eligePlazo(articulo: ArticuloPrima, plan: PaymentTermOption | null): Promise<void> {
