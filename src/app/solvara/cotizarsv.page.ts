@@ -24,8 +24,11 @@ import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
 import { RESULT_SCREENS, screenParams } from './result-screens';
 import { SolvaraResultTables } from './result-tables';
 import { Clearable, ClearingCause, clearingSteps } from './sections';
+import { SolvaraRiderHooks } from './rider-hooks';
+import { PlazoValidado, SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
 import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
 import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
+import { SolvaraCoveragePanel } from './sections/riders/solvara-coverage.panel';
 import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from './services/solvara-quote.service';
 import { SolvaraRentaSchemeService } from './services/solvara-renta-scheme.service';
@@ -45,7 +48,16 @@ interface CheckedSection extends Clearable {
   selector: 'app-cotizasv',
   templateUrl: './cotizarsv.page.html',
   styleUrls: ['./cotizarsv.page.scss'],
-  imports: [HeaderComponent, CustomFabComponent, IonContent, IonItemDivider, SolvaraClientPanel, SolvaraProductPanel],
+  imports: [
+    HeaderComponent,
+    CustomFabComponent,
+    IonContent,
+    IonItemDivider,
+    SolvaraClientPanel,
+    SolvaraProductPanel,
+    SolvaraPremiumScheme,
+    SolvaraCoveragePanel,
+  ],
 })
 export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly loaderService = inject(LoaderService);
@@ -66,16 +78,26 @@ export class CotizarsvPage implements OnInit, OnDestroy {
 
   private readonly clienteComp = viewChild(SolvaraClientPanel);
   private readonly producto = viewChild(SolvaraProductPanel);
-  /** The income section, the scheme of `cotizacionSelec`, the riders and payment-forms sections, once on screen. */
+  private readonly cotizaPrimaComp = viewChild(SolvaraPremiumScheme);
+  private readonly coberturasSolComp = viewChild(SolvaraCoveragePanel);
+  /** The income section and the payment-forms table, once on screen. */
   private readonly ingresosComp: CheckedSection | undefined = undefined;
-  private readonly esquemaComp: CheckedSection | undefined = undefined;
-  private readonly coberturasSolComp: Clearable | undefined = undefined;
   private readonly formaPago: Clearable | undefined = undefined;
 
   private readonly tablas = new SolvaraResultTables(this.st, () => this.cotizacionService.datosSolvara, {
     calculoPrimasService: this.calculoPrimasService,
     serviceSumaCotiza: this.serviceSumaCotiza,
     rentaCotService: this.rentaCotService,
+  });
+  private readonly coberturas = new SolvaraRiderHooks({
+    riders: () => this.coberturasSolComp(),
+    formasPago: () => this.formaPago,
+    tablaNueva: () => {
+      this.tablas.inicializarPrimasCoberturas();
+      return this.st.dataTAblaCoberturas;
+    },
+    datos: () => this.cotizacionService.datosSolvara,
+    revisa: () => this.activarCotizacion(),
   });
   private readonly flujo = new SolvaraQuoteFlow({
     state: this.st,
@@ -159,6 +181,19 @@ export class CotizarsvPage implements OnInit, OnDestroy {
       vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
       limpiaRetiros: () => this.tablas.limpiaRetiros(),
     });
+  }
+
+  /** The scheme of `cotizacionSelec`, while it is on screen. */
+  private get esquemaComp(): CheckedSection | undefined {
+    return this.st.cotizacionSelec === '2' ? this.cotizaPrimaComp() : undefined;
+  }
+
+  protected iniciaPrimas(total: string): void {
+    this.coberturas.iniciaPrimas(total);
+  }
+
+  protected activaCobAdicionales(report: PlazoValidado): void {
+    this.coberturas.activaCobAdicionales(report);
   }
 
   protected onBorrados(cause: ClearingCause): void {
