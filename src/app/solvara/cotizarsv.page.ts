@@ -23,10 +23,14 @@ import { revisaSecciones } from './quote-check';
 import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
 import { RESULT_SCREENS, screenParams } from './result-screens';
 import { SolvaraResultTables } from './result-tables';
-import { Clearable, ClearingCause, clearingSteps } from './sections';
-import { SolvaraRiderHooks } from './rider-hooks';
-import { PlazoValidado, SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
+import { SolvaraClearingCascade } from './clearing-cascade';
+import { SolvaraSchemeReports } from './scheme-reports';
+import { SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
+import { PlazoValidation, SolvaraSumScheme } from './schemes/sum/solvara-sum.scheme';
+import { Clearable, ClearingCause } from './sections';
 import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
+import { SolvaraIncomePanel } from './sections/income/solvara-income.panel';
+import { SolvaraPaymentFormsPanel } from './sections/payment-forms/solvara-payment-forms.panel';
 import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
 import { SolvaraCoveragePanel } from './sections/riders/solvara-coverage.panel';
 import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
@@ -39,6 +43,8 @@ import { SIN_TIPO_CAMBIO, tiposDeCambio } from './tipo-cambio';
 interface CheckedSection extends Clearable {
   readonly valida: boolean;
 }
+
+const checked = (valida: boolean, section: Clearable): CheckedSection => ({ valida, limpiar: () => section.limpiar() });
 
 /**
  * The Solvara quoting page: the frame, its start-up and the wiring of the sections' events. The sections write
@@ -54,9 +60,12 @@ interface CheckedSection extends Clearable {
     IonContent,
     IonItemDivider,
     SolvaraClientPanel,
+    SolvaraIncomePanel,
     SolvaraProductPanel,
+    SolvaraSumScheme,
     SolvaraPremiumScheme,
     SolvaraCoveragePanel,
+    SolvaraPaymentFormsPanel,
   ],
 })
 export class CotizarsvPage implements OnInit, OnDestroy {
@@ -77,27 +86,32 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   protected readonly tiposIngresos = INCOME_TYPE_OPTIONS;
 
   private readonly clienteComp = viewChild(SolvaraClientPanel);
+  private readonly ingresos = viewChild(SolvaraIncomePanel);
   private readonly producto = viewChild(SolvaraProductPanel);
+  private readonly cotizaSumaComp = viewChild(SolvaraSumScheme);
   private readonly cotizaPrimaComp = viewChild(SolvaraPremiumScheme);
-  private readonly coberturasSolComp = viewChild(SolvaraCoveragePanel);
-  /** The income section and the payment-forms table, once on screen. */
-  private readonly ingresosComp: CheckedSection | undefined = undefined;
-  private readonly formaPago: Clearable | undefined = undefined;
+  private readonly formaPago = viewChild(SolvaraPaymentFormsPanel);
+  private readonly coberturasSol = viewChild(SolvaraCoveragePanel);
+
+  /**
+   * The scheme of each quote type while it is on screen; the premium and income schemes join here. Right after a
+   * change of type within a cascade the new one is not on screen yet and counts as absent.
+   */
+  private readonly esquemas: Record<string, () => CheckedSection | undefined> = {
+    '1': () => {
+      const scheme = this.cotizaSumaComp();
+      return scheme && checked(scheme.validaCotizacionSuma, scheme);
+    },
+    '2': () => {
+      const scheme = this.cotizaPrimaComp();
+      return scheme && checked(scheme.validaCotizacionPrima, scheme);
+    },
+  };
 
   private readonly tablas = new SolvaraResultTables(this.st, () => this.cotizacionService.datosSolvara, {
     calculoPrimasService: this.calculoPrimasService,
     serviceSumaCotiza: this.serviceSumaCotiza,
     rentaCotService: this.rentaCotService,
-  });
-  private readonly coberturas = new SolvaraRiderHooks({
-    riders: () => this.coberturasSolComp(),
-    formasPago: () => this.formaPago,
-    tablaNueva: () => {
-      this.tablas.inicializarPrimasCoberturas();
-      return this.st.dataTAblaCoberturas;
-    },
-    datos: () => this.cotizacionService.datosSolvara,
-    revisa: () => this.activarCotizacion(),
   });
   private readonly flujo = new SolvaraQuoteFlow({
     state: this.st,
@@ -111,6 +125,34 @@ export class CotizarsvPage implements OnInit, OnDestroy {
     vacia: () => this.tablas.vacia(),
     abre: (n) => this.abrePantalla(n),
   });
+
+  private readonly cascada = new SolvaraClearingCascade({
+    state: this.st,
+    revisa: () => this.activarCotizacion(),
+    minimos: (indice) => this.inicializarTipoCambio(indice),
+    targets: {
+      esquema: () => this.esquemaComp,
+      cliente: () => this.clienteComp(),
+      ingresos: () => this.ingresos(),
+      producto: () => this.producto(),
+      formasPago: () => this.formaPago(),
+      coberturas: () => this.coberturasSol(),
+      olvidaGrupo: () => (this.st.numeroCotizacion = null),
+      vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
+      limpiaRetiros: () => this.tablas.limpiaRetiros(),
+    },
+  });
+  private readonly reportes = new SolvaraSchemeReports({
+    tablas: this.tablas,
+    datos: () => this.cotizacionService.datosSolvara,
+    coberturas: () => this.coberturasSol(),
+    formasPago: () => this.formaPago(),
+    revisa: () => this.activarCotizacion(),
+  });
+
+  private get esquemaComp(): CheckedSection | undefined {
+    return this.esquemas[this.st.cotizacionSelec]?.();
+  }
 
   ngOnInit(): void {
     this.inicializarTipoCambio(0);
@@ -144,7 +186,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
     const cliente = !!this.clienteComp()?.validaCliente;
     const check = revisaSecciones({
       cliente,
-      opcionales: !!this.ingresosComp?.valida,
+      opcionales: !!this.ingresos()?.validaOpcionales,
       producto: !!this.producto()?.validaProducto,
       esquema: !!this.esquemaComp?.valida,
     });
@@ -169,31 +211,15 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   }
 
   borrados(cause?: ClearingCause): void {
-    this.activarCotizacion();
-    clearingSteps(cause, {
-      esquema: () => this.esquemaComp,
-      cliente: () => this.clienteComp(),
-      ingresos: () => this.ingresosComp,
-      producto: () => this.producto(),
-      formasPago: () => this.formaPago,
-      coberturas: () => this.coberturasSolComp,
-      olvidaGrupo: () => (this.st.numeroCotizacion = null),
-      vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
-      limpiaRetiros: () => this.tablas.limpiaRetiros(),
-    });
+    this.cascada.borrados(cause);
   }
 
-  /** The scheme of `cotizacionSelec`, while it is on screen. */
-  private get esquemaComp(): CheckedSection | undefined {
-    return this.st.cotizacionSelec === '2' ? this.cotizaPrimaComp() : undefined;
+  iniciaPrimas(total: string): void {
+    this.reportes.iniciaPrimas(total);
   }
 
-  protected iniciaPrimas(total: string): void {
-    this.coberturas.iniciaPrimas(total);
-  }
-
-  protected activaCobAdicionales(report: PlazoValidado): void {
-    this.coberturas.activaCobAdicionales(report);
+  activaCobAdicionales(event: PlazoValidation): void {
+    this.reportes.activaCobAdicionales(event.value, event.label);
   }
 
   protected onBorrados(cause: ClearingCause): void {
@@ -206,18 +232,15 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   }
 
   protected cambiaTipoCotizacion(value: string): void {
-    this.borrados('cotizacion');
-    this.st.cotizacionSelec = value;
+    this.cascada.cambiaTipoCotizacion(value);
   }
 
   protected cambiaFormaPago(value: string): void {
-    this.borrados('pago');
-    this.st.formaPagoSelec = SOLVARA_PAYMENT_FORMS.find((form) => form.value === value)?.label ?? this.st.formaPagoSelec;
+    this.cascada.cambiaFormaPago(value);
   }
 
   protected tipoMoneda(value: string): void {
-    this.inicializarTipoCambio(Number(value) - 1);
-    this.borrados('moneda');
+    this.cascada.tipoMoneda(value);
   }
 
   private async cargaPlazos(): Promise<void> {

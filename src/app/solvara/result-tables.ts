@@ -1,3 +1,4 @@
+import { SolvaraCoverageRow } from './model/solvara-coverage-row.model';
 import { SolvaraQuoteData } from './model/solvara-quote-data.model';
 import { SolvaraQuoteResponse } from './model/solvara-quote-response.model';
 import { SolvaraPageState } from './model/solvara-page-state';
@@ -30,6 +31,10 @@ export class SolvaraResultTables {
   /** A table made anew over the shared rider rows. */
   inicializarPrimasCoberturas(): void {
     this.state.dataTAblaCoberturas = this.mapping.calculoPrimasService.getPrimasIniciales();
+  }
+
+  filasCoberturas(): SolvaraCoverageRow[] {
+    return this.state.dataTAblaCoberturas;
   }
 
   pinta(reply: SolvaraQuoteResponse): void {

@@ -1,3 +1,5 @@
+import { SolvaraCoverageRow } from './model/solvara-coverage-row.model';
+
 /** Why the page clears; none is the full clear (trash, leaving the page). */
 export type ClearingCause = 'edad' | 'sexo' | 'habito' | 'ingresos' | 'moneda' | 'cotizacion' | 'pago' | 'articulo';
 
@@ -51,4 +53,10 @@ export function clearingSteps(cause: ClearingCause | undefined, targets: Clearin
   for (const step of STEPS[cause ?? 'todo']) {
     step(targets);
   }
+}
+
+/** What the page calls on the riders section besides its clear. */
+export interface RidersSection extends Clearable {
+  inicioCargaCob(total: string, rows: SolvaraCoverageRow[]): void;
+  limpiarCoberAdicionales(value: boolean, label: string): void;
 }

@@ -73,3 +73,17 @@ export function restrictRiders(articles: readonly SolvaraArticleData[], forbid: 
     }
   }
 }
+
+/** A new total: the riders of every article with a plan are unticked; the death rider keeps the article's sum. */
+export function cleanEditArticulos(articles: readonly SolvaraArticleData[]): void {
+  for (const article of articles) {
+    if (!article.plazo) {
+      continue;
+    }
+    for (const rider of article.coberturas) {
+      if (rider.idCobertura !== FALLECIMIENTO) {
+        rider.sumaAsegurada = null;
+      }
+    }
+  }
+}

@@ -120,7 +120,7 @@ describe('SolvaraPremiumScheme', () => {
     expect(s.events.at(-1)).toBe('suma 0');
     s.c.montoArt151.setValue('1000');
     expect(s.events.at(-1)).toBe('valida');
-    expect(s.card.valida).toBe(true);
+    expect(s.card.validaCotizacionPrima).toBe(true);
     expect(s.articulo(0).sumaAsegurada).toBeNull();
     await s.settle(400);
     expect(s.articulo(0)).toMatchObject({ plazo: plan(3), sumaAsegurada: '1000' });

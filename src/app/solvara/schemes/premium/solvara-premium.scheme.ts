@@ -33,6 +33,7 @@ import { SolvaraPremiumSchemeService } from '../../services/solvara-premium-sche
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraSumSchemeService } from '../../services/solvara-sum-scheme.service';
 import { pagoAnios } from '../payment-years';
+import { PlazoValidation } from '../sum/solvara-sum.scheme';
 import { schemeErrorTexts } from '../scheme-messages';
 import {
   ARTICULOS,
@@ -53,11 +54,6 @@ const DEATH_RIDER = 200;
 
 /** Where the least premium of an article's plan stands. */
 type Minimo = 'ninguno' | 'pendiente' | 'ok' | 'rechazado';
-
-export interface PlazoValidado {
-  value: boolean;
-  label: string;
-}
 
 function buildPrimaForm() {
   const plan = (required = false) => new FormControl<PaymentTermOption | null>(null, required ? Validators.required : null);
@@ -121,7 +117,7 @@ export class SolvaraPremiumScheme implements OnInit {
 
   @Output() onActivaCotizacion = new EventEmitter<boolean>();
   @Output() suma_asegurada = new EventEmitter<string>();
-  @Output() onValidatePlazo = new EventEmitter<PlazoValidado>();
+  @Output() onValidatePlazo = new EventEmitter<PlazoValidation>();
 
   readonly sumaSolvaraForm = buildPrimaForm();
   modeloArticulo151 = this.serviceSumaCotiza.getInicializar();
@@ -146,10 +142,6 @@ export class SolvaraPremiumScheme implements OnInit {
 
   constructor() {
     addIcons({ closeCircleOutline, checkmarkCircleOutline, trashOutline });
-  }
-
-  get valida(): boolean {
-    return this.validaCotizacionPrima;
   }
 
   private get datos() {
