@@ -30,10 +30,10 @@ export async function clientOf(page: Page, edad: number): Promise<void> {
 /** Picks a plan in an ion-select of the alert kind. */
 export async function pickPlan(page: Page, select: Locator, label: string): Promise<void> {
   await select.click();
-  const alert = page.locator('ion-alert');
+  const alert = page.locator('ion-alert.select-alert');
   await alert.locator('button.alert-radio-button', { hasText: label }).click();
   await alert.locator('button', { hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(alert).toHaveCount(0);
 }
 
 /** An article of the sum-insured scheme: its plan and sum. */
