@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { PDFDocument } from 'pdf-lib';
-
 import { plan, sumInsured } from '../e2e/sample-quote';
-import { startStandIn } from './test-client';
+import { assertNoDocuments, assertOnePagePdf, startStandIn } from './test-client';
 
 type Json = Record<string, any>;
 
@@ -285,30 +283,19 @@ describe('stand-in: the first quoting service', () => {
         [`/pdf/grafPrimaPDF/idAgrupador/${group}`, `Prima capitalización tarvina ${group}`],
         [`/pdf/grafRecuperaPDF/idAgrupador/${group}`, `Recuperación de aportaciones ${group}`],
       ]) {
-        const res = await s.authed(BASE + path);
-        assert.equal(res.status, 200, path);
-        assert.equal(res.headers.get('content-type'), 'application/pdf');
-        const bytes = new Uint8Array(await res.arrayBuffer());
-        assert.equal(Buffer.from(bytes.subarray(0, 4)).toString('latin1'), '%PDF', path);
-        const doc = await PDFDocument.load(bytes);
-        assert.equal(doc.getTitle(), title);
-        assert.equal(doc.getPageCount(), 1);
+        await assertOnePagePdf(await s.authed(BASE + path), title);
       }
     });
 
     it('answers 404 with a descripcion for a document of no saved quote', async () => {
       const { group } = await quote();
-      for (const path of [
+      await assertNoDocuments((path) => s.authed(BASE + path), [
         '/pdf/propuestaPDF/idAgrupador/4242/idFormaPago/1/idConductoCobro/1',
         `/pdf/propuestaPDF/idAgrupador/${group}/idFormaPago/4/idConductoCobro/1`,
         `/pdf/cotizaPDF/${group * 10 + 3}`,
         '/pdf/grafPrimaPDF/idAgrupador/4242',
         '/pdf/grafRecuperaPDF/idAgrupador/4242',
-      ]) {
-        const res = await s.authed(BASE + path);
-        assert.equal(res.status, 404, path);
-        assert.equal((await res.json()).codigo, '-1');
-      }
+      ]);
     });
   });
 

@@ -1,65 +1,11 @@
-import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb } from 'pdf-lib';
-
+import { COVERAGE_NAMES, Sheet, bars, clientLine, line, money, sheet as productSheet } from './pdf-sheet';
 import { Pair, PricedPlan, PricedQuote, guaranteedValues, PAIRS } from './tarvina-figures';
 
-const COVERAGE_NAMES: Record<number, string> = { 200: 'Fallecimiento', 500: 'Bepp', 600: 'Sait', 300: 'Ma', 400: 'Mapo' };
 const FORM_NAMES = ['Anual', 'MSI', 'Semestral', 'Trimestral', 'Mensual'];
 
-const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
 const formName = (pair: Pair) => FORM_NAMES[PAIRS.indexOf(pair)];
-
-interface Sheet {
-  pdf: PDFDocument;
-  page: PDFPage;
-  font: PDFFont;
-  bold: PDFFont;
-  y: number;
-}
-
-/** A one-page document whose title names the document and the group (also in its metadata). */
-async function sheet(title: string, group: number): Promise<Sheet> {
-  const pdf = await PDFDocument.create({ updateMetadata: false });
-  pdf.setTitle(`${title} ${group}`);
-  pdf.setAuthor('Corvenda Life, S.A de C.V.');
-  pdf.setSubject('Capitalización Tarvina');
-  const page = pdf.addPage([612, 792]);
-  const s: Sheet = {
-    pdf,
-    page,
-    font: await pdf.embedFont(StandardFonts.Helvetica),
-    bold: await pdf.embedFont(StandardFonts.HelveticaBold),
-    y: 740,
-  };
-  line(s, 'Corvenda Life · Capitalización Tarvina', 10);
-  line(s, title, 18, true);
-  line(s, `Grupo de cotización ${group}`, 12, true);
-  s.y -= 8;
-  return s;
-}
-
-function line(s: Sheet, text: string, size = 11, strong = false): void {
-  s.page.drawText(text, { x: 50, y: s.y, size, font: strong ? s.bold : s.font, color: rgb(0.1, 0.1, 0.2) });
-  s.y -= size + 8;
-}
-
-function client(s: Sheet, q: PricedQuote): void {
-  const r = q.request;
-  const name = [r.primerNombre, r.apellidoPaterno, r.apellidoMaterno].filter((p) => typeof p === 'string' && p !== '').join(' ');
-  line(s, `Cliente: ${name || 'Sin nombre'}, ${q.edad} años`);
-}
-
-/** Bars of one figure per policy year, with its scale. */
-function bars(s: Sheet, values: number[], label: (v: number) => string): void {
-  const top = Math.max(1, ...values);
-  const width = 500 / Math.max(1, values.length);
-  const base = s.y - 220;
-  values.forEach((v, i) => {
-    const height = (200 * v) / top;
-    s.page.drawRectangle({ x: 50 + i * width, y: base, width: Math.max(1, width - 1), height, color: rgb(0.15, 0.35, 0.7) });
-  });
-  s.page.drawText(`Máximo: ${label(top)}`, { x: 50, y: base - 16, size: 9, font: s.font });
-  s.y = base - 36;
-}
+const sheet = (title: string, group: number) => productSheet('Capitalización Tarvina', title, group);
+const client = (s: Sheet, q: PricedQuote) => clientLine(s, q.request, q.edad);
 
 function planLine(plan: PricedPlan): string {
   return `Plan ${plan.numOrden} · ${plan.term.desPlazoCotiza} · ${plan.years} años de pago · suma asegurada ${money(plan.sa)}`;

@@ -1,8 +1,23 @@
+import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';
+import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/model/solvara-conglomerate-withdrawal-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
+import type { SolvaraQuoteSaved } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { Tope151Request, Tope185Request } from '../src/app/solvara/model/tope-request.model';
 import { Tokens } from './auth';
-import { INT, Route, ServiceReply, ok, refused, route } from './http-kit';
+import { INT, Route, ServiceReply, httpError, ok, refused, route } from './http-kit';
 import { StandInSettings } from './settings';
-import { leastPremium, solvaraReadBack, topeFigures } from './solvara-figures';
-import { SolvaraGroup, SolvaraQuotes } from './solvara-quotes';
+import { solvaraArticlePdf, solvaraPremiumChartPdf, solvaraProposalPdf, solvaraRecoveryChartPdf } from './solvara-documents';
+import {
+  conglomerateRows,
+  endowmentRows,
+  findForm,
+  groupPlans,
+  groupedValues,
+  leastPremium,
+  solvaraReadBack,
+  topeFigures,
+} from './solvara-figures';
+import { EndowmentChange, SolvaraGroup, SolvaraQuotes } from './solvara-quotes';
 import { SOLVARA_NEGOCIO, SOLVARA_PRODUCTO_CONCENTRA, SOLVARA_TERMS } from './solvara-term-catalog';
 import { BUSINESS_PARAMETERS } from './tarvina-figures';
 
@@ -15,17 +30,36 @@ export const SECOND_OPEN_PATHS: string[] = [];
 /** A path pattern whose "#" marks are whole-number parameters. */
 const path = (shape: string) => new RegExp('^' + shape.replaceAll('#', INT) + '$');
 
-const asRecord = (body: unknown): Record<string, unknown> =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+type Body = Record<string, unknown>;
+
+const asRecord = (body: unknown): Body =>
+  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 
 /** The second service's operations over the instance's quote groups; each StandIn makes its routes once. */
 export function secondServiceRoutes(_settings: StandInSettings, _tokens: Tokens, quotes = new SolvaraQuotes()): Route[] {
-  /** Runs `answer` with the saved group, or refuses. */
-  const withGroup = (group: string, answer: (g: SolvaraGroup) => ServiceReply | Promise<ServiceReply>) => {
+  const noGroup = (group: unknown) => `No existe la cotización ${String(group)}`;
+
+  /** Runs `answer` with the saved group, or refuses; documents answer 404. */
+  const withGroup = (group: unknown, answer: (g: SolvaraGroup) => ServiceReply | Promise<ServiceReply>, document = false) => {
     const saved = quotes.get(Number(group));
-    return saved ? answer(saved) : refused(`No existe la cotización ${group}`);
+    if (!saved) {
+      return document ? httpError(404, noGroup(group)) : refused(noGroup(group));
+    }
+    return answer(saved);
   };
   const figures = (result: unknown) => (typeof result === 'string' ? refused(result) : ok(result));
+  const pdf = async (bytes: Promise<Uint8Array>): Promise<ServiceReply> => ({ kind: 'pdf', bytes: await bytes });
+
+  /** A change of a group named in the body: refused with its text, else answered with the group's new table. */
+  const change = (body: unknown, apply: (g: SolvaraGroup, b: Body) => string | undefined, table: (g: SolvaraGroup) => unknown) => {
+    const b = asRecord(body);
+    return withGroup(b.idAgrupador, (g) => {
+      const refusal = apply(g, b);
+      return refusal ? refused(refusal) : ok(table(g));
+    });
+  };
+  const conglomerate = (g: SolvaraGroup) => conglomerateRows(g.quote, g.withdrawals);
+  const endowment = (g: SolvaraGroup) => endowmentRows(g.endowment);
 
   return [
     route('GET', path('/catalogo/plazosConcentra/negocio/#/productoConcentra/#'), (_req, [negocio, producto]) =>
@@ -38,12 +72,48 @@ export function secondServiceRoutes(_settings: StandInSettings, _tokens: Tokens,
     ),
 
     route('POST', /^\/solvara\/altaSolvara$/, ({ body }) => {
-      const saved = quotes.save(asRecord(body));
-      return typeof saved === 'string' ? refused(saved) : ok({ idAgrupador: saved.quote.group });
+      const saved = quotes.save(asRecord(body) as unknown as SolvaraQuoteRequest);
+      return typeof saved === 'string' ? refused(saved) : ok({ idAgrupador: saved.quote.group } satisfies SolvaraQuoteSaved);
     }),
     route('GET', path('/solvara/altaSolvara/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => ok(solvaraReadBack(g.quote)))),
-    route('POST', /^\/solvara\/obtieneTope151$/, ({ body }) => figures(topeFigures(1, asRecord(body)))),
-    route('POST', /^\/solvara\/obtieneTope185$/, ({ body }) => figures(topeFigures(2, asRecord(body)))),
-    route('POST', /^\/solvara\/obtienePrimaMinima$/, ({ body }) => figures(leastPremium(asRecord(body)))),
+    route('POST', /^\/solvara\/obtieneTope151$/, ({ body }) => figures(topeFigures(1, asRecord(body) as unknown as Tope151Request))),
+    route('POST', /^\/solvara\/obtieneTope185$/, ({ body }) => figures(topeFigures(2, asRecord(body) as unknown as Tope185Request))),
+    route('POST', /^\/solvara\/obtienePrimaMinima$/, ({ body }) => figures(leastPremium(asRecord(body) as unknown as PrimaMinimaRequest))),
+
+    route('GET', path('/solvara/agrupaVG/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => ok(conglomerate(g)))),
+    route('POST', /^\/solvara\/retiroVGAgrupSolv$/, ({ body }) => change(body, (g, b) => quotes.changeWithdrawals(g, b as unknown as SolvaraConglomerateWithdrawalRequest, false), conglomerate)),
+    route('DELETE', /^\/solvara\/retiroVGAgrupSolv$/, ({ body }) => change(body, (g, b) => quotes.changeWithdrawals(g, b as unknown as SolvaraConglomerateWithdrawalRequest, true), conglomerate)),
+    route('GET', path('/solvara/agrupaVGSolvara/idAgrupador/#'), (_req, [group]) =>
+      withGroup(group, (g) => ok(groupedValues(g.quote, g.withdrawals, g.endowment))),
+    ),
+
+    route('GET', path('/solvara/agrupaDotal/reinicia/#'), (_req, [group]) =>
+      withGroup(group, (g) => {
+        quotes.restartEndowment(g);
+        return ok(endowment(g));
+      }),
+    ),
+    route('POST', /^\/solvara\/aportacionDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'contribution'), endowment)),
+    route('POST', /^\/solvara\/retiroDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'withdrawal'), endowment)),
+    route('DELETE', /^\/solvara\/retiroDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'clear'), endowment)),
+    route('POST', /^\/solvara\/recalculaDotal$/, ({ body }) => change(body, (g, b) => quotes.changeEndowment(g, b as unknown as EndowmentChange, 'rate'), endowment)),
+
+    route('GET', path('/solvara/cotiAgrupaPlan/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => ok(groupPlans(g.quote)))),
+    route('GET', path('/pdf/propuestaPDF/idAgrupador/#/idFormaPago/#/idConductoCobro/#'), (_req, [group, form, channel]) =>
+      withGroup(
+        group,
+        (g) => {
+          const found = findForm(form, channel);
+          return found ? pdf(solvaraProposalPdf(g, found)) : httpError(404, `Forma de pago no válida: ${form}, conducto ${channel}`);
+        },
+        true,
+      ),
+    ),
+    route('GET', path('/pdf/cotizaPDF/#'), (_req, [idCotizacion]) => {
+      const found = quotes.byQuoteId(Number(idCotizacion));
+      return found ? pdf(solvaraArticlePdf(found.group, found.article)) : httpError(404, `No existe la cotización ${idCotizacion}`);
+    }),
+    route('GET', path('/pdf/grafPrimaPDF/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => pdf(solvaraPremiumChartPdf(g)), true)),
+    route('GET', path('/pdf/grafRecuperaPDF/idAgrupador/#'), (_req, [group]) => withGroup(group, (g) => pdf(solvaraRecoveryChartPdf(g)), true)),
   ];
 }

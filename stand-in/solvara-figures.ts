@@ -1,4 +1,12 @@
+import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
 import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
+import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
+import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
+import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
+import type { SolvaraQuoteResponse } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { Tope151Request, Tope185Request } from '../src/app/solvara/model/tope-request.model';
+import type { TopeResult } from '../src/app/solvara/model/tope-result.model';
 import { cents, num, round } from './numbers';
 import { BUSINESS_PARAMETERS } from './tarvina-figures';
 import { paymentYears } from './term-catalog';
@@ -73,11 +81,13 @@ export const SOLVARA_FORMS = [
 export type SolvaraForm = (typeof SOLVARA_FORMS)[number];
 
 export const ARTICLE_NAMES: Record<number, string> = { 1: 'Art. 151 Frac. V', 2: 'Art. 185', 3: 'Art. 93' };
-const ARTICLE_NUMBERS: Record<number, string> = { 1: '151', 2: '185', 3: '93' };
+export const ARTICLE_NUMBERS: Record<number, string> = { 1: '151', 2: '185', 3: '93' };
 
 const RIDER_ORDER = [200, 500, 600, 300, 400];
 const RIDER_PER_MILLE: Record<number, number> = { 600: 0.5, 300: 0.7, 400: 1.0 };
 const BEPP_SHARE = 0.04;
+const SAVINGS_SHARE = 0.9;
+const FUND_YIELD = 0.04;
 const INCOME_DISCOUNT = 1.03;
 const CAP_YEAR = 2021;
 const UMA_DIARIA: Record<number, number> = { 2020: 86.88, 2021: 89.62, 2022: 96.22, 2023: 103.74, 2024: 108.57 };
@@ -86,7 +96,7 @@ const ANNUAL_MINIMUM: Record<number, number> = { 21: 20_000, 22: 12_000, 23: 12_
 const FIRST_SCENARIO: Record<number, number> = { 1: 2.6, 2: 1, 3: 1.7 };
 export const ENDOWMENT_YEARS = 20;
 
-const amountText = (x: number) => new Intl.NumberFormat('es-MX', { maximumFractionDigits: 2 }).format(x);
+export const amountText = (x: number) => new Intl.NumberFormat('es-MX', { maximumFractionDigits: 2 }).format(x);
 
 export function findForm(idFormaPago: unknown, idConductoCobro: unknown): SolvaraForm | undefined {
   return SOLVARA_FORMS.find((f) => f.idFormaPago === num(idFormaPago) && f.idConductoCobro === num(idConductoCobro));
@@ -195,14 +205,9 @@ function costPerMille(rate: number, riders: number[]): number {
   return cost;
 }
 
-export interface TopeFigures {
-  impTopeSumaAsegDeducir: number;
-  impTopePrimaDeducir: number;
-  impTopePrimaDeducirPrmObj: number;
-}
-
 /** The caps of art. 151 (1) or art. 185 (2) for a cap request, or the refusal's text. */
-export function topeFigures(articulo: 1 | 2, body: Record<string, unknown>): TopeFigures | string {
+export function topeFigures(articulo: 1 | 2, request: Tope151Request | Tope185Request): TopeResult | string {
+  const body = request as unknown as Record<string, unknown>;
   if (num(body.idArticuloDeduc) !== articulo) {
     return `Artículo no válido para el tope ${ARTICLE_NUMBERS[articulo]}: ${String(body.idArticuloDeduc)}`;
   }
@@ -235,7 +240,8 @@ export function topeFigures(articulo: 1 | 2, body: Record<string, unknown>): Top
 }
 
 /** The least premium of one receipt, or the refusal's text. */
-export function leastPremium(body: Record<string, unknown>): number | string {
+export function leastPremium(request: PrimaMinimaRequest): number | string {
+  const body = request as unknown as Record<string, unknown>;
   const annual = ANNUAL_MINIMUM[num(body?.idProducto)];
   if (annual === undefined) {
     return `No existe la prima mínima del producto ${String(body?.idProducto)}`;
@@ -274,7 +280,7 @@ export interface PricedArticle {
 /** A saved Solvara quote with its figures worked out. */
 export interface PricedSolvara {
   group: number;
-  request: Record<string, unknown>;
+  request: SolvaraQuoteRequest;
   tipo: 'SUMASG' | 'PRMOBJ' | 'RNTCRT';
   edad: number;
   idMoneda: number;
@@ -286,7 +292,9 @@ export interface PricedSolvara {
 const TIPOS = ['SUMASG', 'PRMOBJ', 'RNTCRT'] as const;
 
 /** The figures of a quote request, or the text of its refusal. */
-export function priceSolvara(group: number, body: Record<string, unknown>): PricedSolvara | string {
+export function priceSolvara(group: number, request: SolvaraQuoteRequest): PricedSolvara | string {
+  // Read as the wire sends it: any field may be missing or of another type.
+  const body = request as unknown as Record<string, unknown>;
   const tipo = TIPOS.find((t) => t === body.cveTipoCotizacion);
   if (!tipo) {
     return `Tipo de cotización no válido: ${String(body.cveTipoCotizacion)}`;
@@ -329,7 +337,7 @@ export function priceSolvara(group: number, body: Record<string, unknown>): Pric
       }
     } else if (tipo === 'PRMOBJ') {
       const premium = num(entry.impPrimaDeseada);
-      const least = leastPremium({ idProducto: term.idProducto, idMoneda: body.idMoneda, idFormaPago: form.idFormaPago, idConductoCobro: form.idConductoCobro });
+      const least = leastPremium({ idProducto: term.idProducto, idMoneda: request.idMoneda, idFormaPago: form.idFormaPago, idConductoCobro: form.idConductoCobro });
       if (typeof least === 'number' && premium < least) {
         return `La prima del artículo ${name} es menor a la prima mínima de ${amountText(least)}`;
       }
@@ -377,7 +385,7 @@ export function priceSolvara(group: number, body: Record<string, unknown>): Pric
   }
   return {
     group,
-    request: body,
+    request,
     tipo,
     edad: client.edad,
     idMoneda: num(body.idMoneda),
@@ -387,7 +395,7 @@ export function priceSolvara(group: number, body: Record<string, unknown>): Pric
   };
 }
 
-interface YearPremium {
+export interface YearPremium {
   total: number;
   deduc151: number;
   deduc185: number;
@@ -395,7 +403,7 @@ interface YearPremium {
   noDeduc: number;
 }
 
-function premiumOfYear(q: PricedSolvara, form: SolvaraForm, t: number): YearPremium {
+export function premiumOfYear(q: PricedSolvara, form: SolvaraForm, t: number): YearPremium {
   const paying = q.articles.filter((a) => a.years >= t);
   const total = round(form.factor * paying.reduce((s, a) => s + a.net, 0));
   const part = (id: number) => paying.filter((a) => a.idArticulo === id).reduce((s, a) => s + a.deducible, 0);
@@ -404,7 +412,7 @@ function premiumOfYear(q: PricedSolvara, form: SolvaraForm, t: number): YearPrem
   return { total, deduc151, deduc185, deduc: deduc151 + deduc185, noDeduc: total - deduc151 - deduc185 };
 }
 
-export function solvaraReadBack(q: PricedSolvara) {
+export function solvaraReadBack(q: PricedSolvara): SolvaraQuoteResponse & { idAgrupador: number; cveTipoCotizacion: string } {
   const first = premiumOfYear(q, q.form, 1);
   return {
     idAgrupador: q.group,
@@ -446,4 +454,182 @@ export function solvaraReadBack(q: PricedSolvara) {
     impPrimaDeduc151: first.deduc151,
     impPrimaDeduc185: first.deduc185,
   };
+}
+
+/** Withdrawals asked of a group's conglomerate table: article → policy year → amount. */
+export type Withdrawals = Map<number, Map<number, number>>;
+
+interface YearValue {
+  /** Surrender value before the year's withdrawal. */
+  available: number;
+  taken: number;
+  /** Surrender value had nothing been withdrawn. */
+  plain: number;
+}
+
+/** The income of an income quote's article, as withdrawals by policy year. */
+function incomeOf(q: PricedSolvara, a: PricedArticle): Map<number, number> {
+  const income = new Map<number, number>();
+  for (let t = 1; a.renta && t <= q.policyYears; t++) {
+    const age = q.edad + t - 1;
+    if (age >= a.renta.start && age <= a.renta.end) {
+      income.set(t, a.renta.amount);
+    }
+  }
+  return income;
+}
+
+/** Surrender values of an article by policy year (index t), its withdrawals taken. */
+function articleValues(q: PricedSolvara, a: PricedArticle, asked: Map<number, number> | undefined): YearValue[] {
+  const values: YearValue[] = [];
+  let fund = 0;
+  let plainFund = 0;
+  for (let t = 1; t <= q.policyYears; t++) {
+    const paid = t <= a.years ? SAVINGS_SHARE * a.riders[0].prima : 0;
+    fund = (fund + paid) * (1 + FUND_YIELD);
+    plainFund = (plainFund + paid) * (1 + FUND_YIELD);
+    const share = Math.min(1, 0.5 + 0.1 * t);
+    const value = fund * share;
+    const taken = Math.min(asked?.get(t) ?? 0, value);
+    values[t] = { available: cents(value), taken: cents(taken), plain: cents(plainFund * share) };
+    fund = value > 0 ? fund * (1 - taken / value) : fund;
+  }
+  return values;
+}
+
+/** Whether a year admits a withdrawal of the article, its value available being `available`. */
+function admits(q: PricedSolvara, idArticulo: number, t: number, available: number): boolean {
+  if (q.tipo === 'RNTCRT' || available <= 0) {
+    return false;
+  }
+  return idArticulo === 1 ? q.edad + t - 1 >= 65 : idArticulo === 2 ? t >= 6 : t >= 3;
+}
+
+/** The value available in a year of an article and whether the year admits a withdrawal, with these withdrawals. */
+export function withdrawalRoom(q: PricedSolvara, withdrawals: Withdrawals, idArticulo: number, t: number): { available: number; admitted: boolean } {
+  const a = q.articles.find((x) => x.idArticulo === idArticulo);
+  const available = a ? articleValues(q, a, withdrawals.get(idArticulo))[t]?.available ?? 0 : 0;
+  return { available, admitted: !!a && admits(q, idArticulo, t, available) };
+}
+
+export function conglomerateRows(q: PricedSolvara, withdrawals: Withdrawals): SolvaraConglomerateRow[] {
+  const values = new Map(
+    q.articles.map((a) => [a.idArticulo, articleValues(q, a, q.tipo === 'RNTCRT' ? incomeOf(q, a) : withdrawals.get(a.idArticulo))]),
+  );
+  const totalSa = q.articles.reduce((s, a) => s + a.sa, 0);
+  const rows: SolvaraConglomerateRow[] = [];
+  let accumulated = 0;
+  let deducAcum = 0;
+  let noDeducAcum = 0;
+  let withdrawn = 0;
+  for (let t = 1; t <= q.policyYears; t++) {
+    const p = premiumOfYear(q, q.form, t);
+    accumulated += p.total;
+    deducAcum += p.deduc;
+    noDeducAcum += p.noDeduc;
+    const year = [...values.values()].map((v) => v[t]);
+    const taken = cents(year.reduce((sum, v) => sum + v.taken, 0));
+    const after = cents(year.reduce((sum, v) => sum + v.available - v.taken, 0));
+    withdrawn += taken;
+    const of = (id: number) => values.get(id)?.[t];
+    const flag = (id: number) => (admits(q, id, t, of(id)?.available ?? 0) && values.has(id) ? '1' : '0');
+    rows.push({
+      anio: t,
+      edad: q.edad + t - 1,
+      impSumaAsegurada: totalSa,
+      impPrimaDeduc151: p.deduc151,
+      impPrimaDeduc185: p.deduc185,
+      impPrimaDeduc: p.deduc,
+      impPrimaDeducAcum: deducAcum,
+      impPrimaNoDeduc: p.noDeduc,
+      impPrimaNoDeducAcum: noDeducAcum,
+      impPrimaTotal: p.total,
+      impPrimaAcumulada: accumulated,
+      impValResc151: of(1)?.available ?? null,
+      impRetiro151: of(1)?.taken ?? null,
+      impValResc185: of(2)?.available ?? null,
+      impRetiro185: of(2)?.taken ?? null,
+      impValResc93: of(3)?.available ?? null,
+      impRetiro93: of(3)?.taken ?? null,
+      impValorRescSa: cents(year.reduce((sum, v) => sum + v.plain, 0)),
+      impValRescSaRet: after,
+      pctRecuperacion: accumulated > 0 ? cents((100 * (after + withdrawn)) / accumulated) : 0,
+      impRetiro: taken,
+      bretiro151: flag(1),
+      bretiro185: flag(2),
+      bretiro93: flag(3),
+    });
+  }
+  return rows;
+}
+
+/** The short-term endowment of a group. */
+export interface EndowmentState {
+  /** Percent a year. */
+  rate: number;
+  contributions: Map<number, number>;
+  withdrawals: Map<number, number>;
+}
+
+interface EndowmentYear {
+  contribution: number;
+  /** Fund before the year's withdrawal. */
+  available: number;
+  taken: number;
+  fund: number;
+  sa: number;
+}
+
+function endowmentPath(e: EndowmentState): EndowmentYear[] {
+  const path: EndowmentYear[] = [];
+  let fund = 0;
+  let net = 0;
+  for (let t = 1; t <= ENDOWMENT_YEARS; t++) {
+    const contribution = e.contributions.get(t) ?? 0;
+    const available = (fund + contribution) * (1 + e.rate / 100);
+    const taken = Math.min(e.withdrawals.get(t) ?? 0, available);
+    fund = available - taken;
+    net += contribution - taken;
+    path[t] = { contribution, available, taken, fund, sa: Math.max(fund, net) };
+  }
+  return path;
+}
+
+/** The fund available in a year before its withdrawal. */
+export function endowmentAvailable(e: EndowmentState, t: number): number {
+  return cents(endowmentPath(e)[t]?.available ?? 0);
+}
+
+export function endowmentRows(e: EndowmentState): SolvaraEndowmentRow[] {
+  return endowmentPath(e)
+    .slice(1)
+    .map((y, i) => ({
+      anio: i + 1,
+      impDotalAporta: cents(y.contribution),
+      impSumaAseguradaDotal: cents(y.sa),
+      impFondoDotal: cents(y.fund),
+      impRetiroDotal: cents(y.taken),
+    }));
+}
+
+export function groupedValues(q: PricedSolvara, withdrawals: Withdrawals, e: EndowmentState): GuaranteedValuesRow[] {
+  const endowment = endowmentRows(e);
+  return conglomerateRows(q, withdrawals).map((r) => ({
+    edad: r.edad,
+    anio: r.anio,
+    impSumaAsegurada: r.impSumaAsegurada ?? 0,
+    impPrimaTotal: r.impPrimaTotal ?? 0,
+    impPrimaAcumulada: r.impPrimaAcumulada ?? 0,
+    impValRescSaRet: r.impValRescSaRet ?? 0,
+    pctRecuperacion: r.pctRecuperacion ?? 0,
+    impRetiro: r.impRetiro ?? 0,
+    impDotalAporta: endowment[r.anio - 1]?.impDotalAporta ?? 0,
+    impFondoDotal: endowment[r.anio - 1]?.impFondoDotal ?? 0,
+    impRetiroDotal: endowment[r.anio - 1]?.impRetiroDotal ?? 0,
+  }));
+}
+
+/** The plans of a group for its documents. */
+export function groupPlans(q: PricedSolvara) {
+  return q.articles.map((a) => ({ idCotizacion: a.idCotizacion, desPlazo: `${ARTICLE_NAMES[a.idArticulo]}: ${a.term.desPlazo}`, numOrden: a.numOrden }));
 }
