@@ -25,12 +25,14 @@ import { RESULT_SCREENS, screenParams } from './result-screens';
 import { SolvaraResultTables } from './result-tables';
 import { SolvaraClearingCascade } from './clearing-cascade';
 import { SolvaraSchemeReports } from './scheme-reports';
+import { SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
 import { PlazoValidation, SolvaraSumScheme } from './schemes/sum/solvara-sum.scheme';
-import { Clearable, ClearingCause, RidersSection } from './sections';
+import { Clearable, ClearingCause } from './sections';
 import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
 import { SolvaraIncomePanel } from './sections/income/solvara-income.panel';
 import { SolvaraPaymentFormsPanel } from './sections/payment-forms/solvara-payment-forms.panel';
 import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
+import { SolvaraCoveragePanel } from './sections/riders/solvara-coverage.panel';
 import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from './services/solvara-quote.service';
 import { SolvaraRentaSchemeService } from './services/solvara-renta-scheme.service';
@@ -61,6 +63,8 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
     SolvaraIncomePanel,
     SolvaraProductPanel,
     SolvaraSumScheme,
+    SolvaraPremiumScheme,
+    SolvaraCoveragePanel,
     SolvaraPaymentFormsPanel,
   ],
 })
@@ -85,9 +89,9 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly ingresos = viewChild(SolvaraIncomePanel);
   private readonly producto = viewChild(SolvaraProductPanel);
   private readonly cotizaSumaComp = viewChild(SolvaraSumScheme);
+  private readonly cotizaPrimaComp = viewChild(SolvaraPremiumScheme);
   private readonly formaPago = viewChild(SolvaraPaymentFormsPanel);
-  /** The riders section, once it is on the page. */
-  private readonly coberturasSolComp: RidersSection | undefined = undefined;
+  private readonly coberturasSol = viewChild(SolvaraCoveragePanel);
 
   /**
    * The scheme of each quote type while it is on screen; the premium and income schemes join here. Right after a
@@ -97,6 +101,10 @@ export class CotizarsvPage implements OnInit, OnDestroy {
     '1': () => {
       const scheme = this.cotizaSumaComp();
       return scheme && checked(scheme.validaCotizacionSuma, scheme);
+    },
+    '2': () => {
+      const scheme = this.cotizaPrimaComp();
+      return scheme && checked(scheme.validaCotizacionPrima, scheme);
     },
   };
 
@@ -128,7 +136,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
       ingresos: () => this.ingresos(),
       producto: () => this.producto(),
       formasPago: () => this.formaPago(),
-      coberturas: () => this.coberturasSolComp,
+      coberturas: () => this.coberturasSol(),
       olvidaGrupo: () => (this.st.numeroCotizacion = null),
       vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
       limpiaRetiros: () => this.tablas.limpiaRetiros(),
@@ -137,7 +145,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly reportes = new SolvaraSchemeReports({
     tablas: this.tablas,
     datos: () => this.cotizacionService.datosSolvara,
-    coberturas: () => this.coberturasSolComp,
+    coberturas: () => this.coberturasSol(),
     formasPago: () => this.formaPago(),
     revisa: () => this.activarCotizacion(),
   });

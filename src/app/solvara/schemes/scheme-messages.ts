@@ -18,6 +18,11 @@ export const SCHEME_MESSAGES: Record<string, Partial<Record<SchemeErrorKey, stri
     pattern: '*Artículo 93 es inválido.',
     min: '*La suma asegurada mínima es incorrecta',
   },
+  primaMinima: {
+    required: '*Prima mínima es requerida.',
+    pattern: 'Prima mínima es inválido.',
+    min: 'Prima mínima es incorrecta.',
+  },
 };
 
 /** The texts of the errors a field has, each with a blank either side, once it was changed or touched. */
