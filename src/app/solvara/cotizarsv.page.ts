@@ -25,6 +25,7 @@ import { RESULT_SCREENS, screenParams } from './result-screens';
 import { SolvaraResultTables } from './result-tables';
 import { SolvaraClearingCascade } from './clearing-cascade';
 import { SolvaraSchemeReports } from './scheme-reports';
+import { SolvaraRentaScheme } from './schemes/income/solvara-income.scheme';
 import { SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
 import { PlazoValidation, SolvaraSumScheme } from './schemes/sum/solvara-sum.scheme';
 import { Clearable, ClearingCause } from './sections';
@@ -64,6 +65,7 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
     SolvaraProductPanel,
     SolvaraSumScheme,
     SolvaraPremiumScheme,
+    SolvaraRentaScheme,
     SolvaraCoveragePanel,
     SolvaraPaymentFormsPanel,
   ],
@@ -90,11 +92,12 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly producto = viewChild(SolvaraProductPanel);
   private readonly cotizaSumaComp = viewChild(SolvaraSumScheme);
   private readonly cotizaPrimaComp = viewChild(SolvaraPremiumScheme);
+  private readonly cotizaRentaComp = viewChild(SolvaraRentaScheme);
   private readonly formaPago = viewChild(SolvaraPaymentFormsPanel);
   private readonly coberturasSol = viewChild(SolvaraCoveragePanel);
 
   /**
-   * The scheme of each quote type while it is on screen; the premium and income schemes join here. Right after a
+   * The scheme of each quote type while it is on screen; each joins here. Right after a
    * change of type within a cascade the new one is not on screen yet and counts as absent.
    */
   private readonly esquemas: Record<string, () => CheckedSection | undefined> = {
@@ -105,6 +108,10 @@ export class CotizarsvPage implements OnInit, OnDestroy {
     '2': () => {
       const scheme = this.cotizaPrimaComp();
       return scheme && checked(scheme.validaCotizacionPrima, scheme);
+    },
+    '3': () => {
+      const scheme = this.cotizaRentaComp();
+      return scheme && checked(scheme.validaCotizacionRenta, scheme);
     },
   };
 
