@@ -1,12 +1,15 @@
 import { Type } from '@angular/core';
 
+import { SolvaraConglomerateModal } from './modals/conglomerate/solvara-conglomerate.modal';
 import { SolvaraQuoteData } from './model/solvara-quote-data.model';
 import { ResultScreen } from './quote-flow';
 
 type Screen = Exclude<ResultScreen, 0>;
 
 /** The screen each result button opens; a button whose screen is not here stops after the re-quote. */
-export const RESULT_SCREENS: Partial<Record<Screen, Type<unknown>>> = {};
+export const RESULT_SCREENS: Partial<Record<Screen, Type<unknown>>> = {
+  1: SolvaraConglomerateModal,
+};
 
 /** What each result screen is handed, from the group just quoted and the page's current data. */
 export function screenParams(n: Screen, idAgrupador: number | null, datos: SolvaraQuoteData): Record<string, unknown> {
