@@ -97,7 +97,7 @@ test.describe('Solvara quote by sum insured', () => {
     expect(labels.map((l) => l.trim())).toEqual(['Prima única', '5 años', '10 años', '15 años', '20 años', 'A edad 60', 'A edad 65']);
     await page.locator('ion-alert button.alert-radio-button').filter({ hasText: /^A edad 65$/ }).click();
     await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-    await expect(page.locator('ion-loading')).toContainText('Obteniendo tope 151...');
+    await expect(page.locator('ion-loading', { hasText: 'Obteniendo tope 151...' })).toHaveCount(1);
     await noLoader(page);
     await expect(readOnly(page, '151', 'pago-anios')).toHaveValue('25');
     await expect(readOnly(page, '151', 'tope')).toHaveValue(/^\d{1,3}(,\d{3})+$/);
@@ -147,8 +147,9 @@ test.describe('Solvara quote by sum insured', () => {
     await standIn.script({ path: ALTA, method: 'POST', action: 'delay', delayMs: 1200 });
     await standIn.script({ path: `${ALTA}/idAgrupador/*`, method: 'GET', action: 'delay', delayMs: 1200 });
     await tap(page, 'cash');
-    await expect(page.locator('ion-loading')).toContainText('Cotizando...');
-    await expect(page.locator('ion-loading')).toContainText('Obteniendo Cotización...', { timeout: 10000 });
+    // One loader may still be fading out while the next comes up.
+    await expect(page.locator('ion-loading', { hasText: 'Cotizando...' })).toHaveCount(1);
+    await expect(page.locator('ion-loading', { hasText: 'Obteniendo Cotización...' })).toHaveCount(1, { timeout: 10000 });
     await noLoader(page);
     const [post] = await sent(standIn);
     expect(post.body).toStrictEqual(expectedBody());
