@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 
+import { IdlePreloading } from './core/idle-preloading.strategy';
 import { signedInGuard } from './core/signed-in.guard';
 
 const routes: Routes = [
@@ -48,7 +49,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules, useHash: true })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: IdlePreloading, useHash: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

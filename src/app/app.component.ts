@@ -16,6 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 
+import { FirstPageShown } from './core/idle-preloading.strategy';
 import { MenuOption } from './core/menu-option.model';
 import { MenuService } from './core/menu.service';
 import { NativeShellService } from './core/native-shell.service';
@@ -47,6 +48,7 @@ export class AppComponent {
   private readonly menuService = inject(MenuService);
 
   protected menuOptions: MenuOption[] = [];
+  protected readonly firstPageShown = inject(FirstPageShown).shown;
 
   constructor() {
     // By address: importing the icon table here would put all of it in the first download.

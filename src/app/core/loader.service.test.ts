@@ -31,7 +31,7 @@ describe('LoaderService', () => {
   let finishCreation: (() => void)[];
   const loading = {
     create: vi.fn(
-      (opts: unknown) =>
+      (_opts: unknown) =>
         new Promise<FakeOverlay>((resolve) => {
           const overlay = new FakeOverlay();
           created.push(overlay);
@@ -92,6 +92,30 @@ describe('LoaderService', () => {
     await service.hideLoader();
     expect(created.map((o) => o.dismissed)).toEqual([true, true]);
     expect(service.isLoading).toBe(false);
+  });
+
+  it('neither a hide, a toast nor an alert holds the caller until its animation ends, and they are asked for in call order', async () => {
+    const endless = () => new Promise<never>(() => undefined);
+    service.showLoader('Cotizando...');
+    await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
+    created[0].dismiss.mockImplementation(endless);
+    finishCreation[0]();
+    await vi.waitFor(() => expect(created[0].presented).toBe(true));
+    const order: string[] = [];
+    const slow = (name: string) => async () => {
+      const overlay = new FakeOverlay();
+      overlay.present.mockImplementation(() => (order.push(name), endless()));
+      return overlay;
+    };
+    toast.create.mockImplementationOnce(slow('toast'));
+    alert.create.mockImplementationOnce(slow('alert'));
+
+    await service.hideLoader();
+    await service.presentToast('Cotización número: 5');
+    await service.presentAlert('Edad');
+
+    expect(created[0].dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(order).toEqual(['toast', 'alert']));
   });
 
   it('a hide without a show does nothing and logs nothing', async () => {

@@ -37,45 +37,38 @@ export class LoaderService {
       .catch((err) => console.error('showLoader err', err));
   }
 
+  /** Closes every loader; the fade-out is not waited for, so the next request or painting starts at once. */
   async hideLoader(): Promise<void> {
     if (!this.isLoading) {
       return;
     }
     this.isLoading = false;
-    try {
-      for (const pending of [...this.loaders]) {
-        pending.closed = true;
-        if (pending.element) {
-          this.forget(pending);
-          await pending.element.dismiss();
-        }
+    for (const pending of [...this.loaders]) {
+      pending.closed = true;
+      if (pending.element) {
+        this.forget(pending);
+        pending.element.dismiss().catch((err) => console.error('hideLoader err', err));
       }
-    } catch (err) {
-      console.error('hideLoader err', err);
     }
   }
 
+  /** Resolves once the toast is asked for; its entrance is not waited for. */
   async presentToast(message: string): Promise<void> {
-    try {
-      const toast = await (await this.kit()).toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' });
-      await toast.present();
-    } catch (err) {
-      console.error('presentToast err', err);
-    }
+    await this.present('presentToast', (kit) =>
+      kit.toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' }),
+    );
   }
 
+  /** Resolves once the alert is asked for; its entrance is not waited for. */
   async presentAlert(message: string): Promise<void> {
-    try {
-      const alert = await (await this.kit()).alert.create({
+    await this.present('presentAlert', (kit) =>
+      kit.alert.create({
         message: safeAlertMarkup(message),
         mode: 'ios',
         buttons: ['Aceptar'],
         cssClass: 'cl-alert',
-      });
-      await alert.present();
-    } catch (err) {
-      console.error('presentAlert err', err);
-    }
+      }),
+    );
   }
 
   async presentPopover(component: unknown): Promise<void> {
@@ -127,6 +120,21 @@ export class LoaderService {
   private kit(): Promise<OverlayControllers> {
     this.controllers ??= import('./overlay-controllers').then((m) => m.overlayControllers(this.injector));
     return this.controllers;
+  }
+
+  /**
+   * Creates and presents an overlay without holding the caller: overlays are
+   * still asked for in call order, so their texts show in that order.
+   */
+  private async present(name: string, create: (kit: OverlayControllers) => Promise<{ present(): Promise<void> }>): Promise<void> {
+    try {
+      const kit = await this.kit();
+      create(kit)
+        .then((overlay) => overlay.present())
+        .catch((err) => console.error(`${name} err`, err));
+    } catch (err) {
+      console.error(`${name} err`, err);
+    }
   }
 
   private forget(pending: PendingLoader): void {

@@ -90,7 +90,7 @@ describe('Solvara quote request', () => {
     expect(build('SUMASG', datos)).toMatchObject({ idAgrupador: null, fNacimiento: null, cotizaciones: [] });
   });
 
-  it('leaves articles without a plan out, numbers the rest without gaps, and still counts their amounts', () => {
+  it('leaves articles without a plan out, numbers the rest without gaps, and sums only the articles sent', () => {
     const datos = record();
     datos.cotizaciones[0].sumaAsegurada = '100000';
     datos.cotizaciones[1].plazo = plan(5);
@@ -99,7 +99,7 @@ describe('Solvara quote request', () => {
     datos.cotizaciones[2].sumaAsegurada = '300000';
     datos.cotizaciones[2].idCotizacion = 901;
     const body = build('SUMASG', datos);
-    expect(body.impSumaAsegurada).toBe(600000);
+    expect(body.impSumaAsegurada).toBe(500000);
     expect(body.cotizaciones.map((e: Record<string, unknown>) => [e['numOrden'], e['idArticuloDeduc'], e['idCotizacion']])).toEqual([
       [1, 2, null],
       [2, 3, 901],

@@ -93,6 +93,18 @@ function articleEntry(
 }
 
 /**
+ * The header's sum: in a sum-insured quote the sums of the articles sent, so that it never holds an amount that
+ * no article quotes; in a premium quote the premiums of all three articles; 0 in an income quote.
+ */
+function headerSum(kind: SolvaraQuoteTypeKey, articles: readonly SolvaraArticleData[], sent: readonly SolvaraArticleData[]): number {
+  if (kind === 'RNTCRT') {
+    return 0;
+  }
+  const counted = kind === 'SUMASG' ? sent : articles;
+  return counted.reduce((sum, article) => sum + numberValue(article.sumaAsegurada), 0);
+}
+
+/**
  * The quote request of one quote type. `kind` shapes the body (the builder), `cveTipoCotizacion` is the key
  * sent. Neither the record nor the agent record is changed.
  */
@@ -118,7 +130,7 @@ export function buildQuoteRequest(
     idFumador: orNull(datos.idFumador),
     fNacimiento: orNull(datos.fechaNac),
     cveTipoCotizacion,
-    impSumaAsegurada: kind === 'RNTCRT' ? 0 : articles.reduce((sum, article) => sum + numberValue(article.sumaAsegurada), 0),
+    impSumaAsegurada: headerSum(kind, articles, conPlan),
     idAgente: agentNumber(agente?.producerId),
     cveUsuario: orNull(agente?.email),
     idFormaPagoPrimaObj: orNull(datos.idFormaPago),
