@@ -20,9 +20,21 @@ export default tseslint.config(
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A Playwright fixture names what it uses in its first parameter's pattern: {} when nothing.
+      'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      // The system's own selectors and names are Spanish and not always prefixed alike.
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
+      // One direction: api builds on core (its store, loader and sign-out), core never reads api; shared serves the pages.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/app/core', from: './src/app/api' },
+            { target: './src/app/shared', from: ['./src/app/tarvina', './src/app/solvara', './src/app/universal', './src/app/pages'] },
+          ],
+        },
+      ],
+      // Table rows are attribute components (tr[app-...]): both kinds take the app prefix.
+      '@angular-eslint/component-selector': ['error', { type: ['element', 'attribute'], prefix: 'app', style: 'kebab-case' }],
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       // Some of the system's own event names begin with "on" (onBorrado, onTipoMoneda).
       '@angular-eslint/no-output-on-prefix': 'off',

@@ -31,7 +31,8 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: process.env['CI'] ? 1 : 0,
-  timeout: 30_000,
+  // Long quote flows take 10-20 s on an idle machine; the margin is for a loaded one.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -1,6 +1,6 @@
-// Reads the runners' JSON reports and prints "unit: N passed, M failed" and "browser: N passed, M failed".
+// Reads the runners' JSON reports and prints "unit: N passed, M failed" and "browser: N passed, M failed, K flaky".
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const dir = process.argv[2] ?? 'test-results';
 const read = (file) => (existsSync(join(dir, file)) ? JSON.parse(readFileSync(join(dir, file), 'utf8')) : null);
@@ -25,12 +25,36 @@ if (vitest || standIn) {
 
 const pw = read('e2e.json');
 if (pw) {
+  // A test that passed only on its retry is flaky, not passed: named below the line so that it gets mended.
   const s = pw.stats ?? {};
-  const passed = (s.expected ?? 0) + (s.flaky ?? 0);
-  const failed = (s.unexpected ?? 0);
-  console.log(`browser: ${passed} passed, ${failed} failed`);
+  console.log(`browser: ${s.expected ?? 0} passed, ${s.unexpected ?? 0} failed, ${s.flaky ?? 0} flaky`);
+  for (const name of flakyTests(pw)) {
+    console.log(`  flaky: ${name}`);
+  }
 } else {
-  console.log('browser: 0 passed, 0 failed');
+  console.log('browser: 0 passed, 0 failed, 0 flaky');
   missing = true;
 }
+
+/** "file › describe › title" of every test whose outcome was flaky. */
+function flakyTests(report) {
+  const names = [];
+  const fileName = (file) => (report.config?.rootDir ? relative(process.cwd(), join(report.config.rootDir, file)) : file);
+  const walk = (suite, path) => {
+    const here = suite.title && suite.title !== suite.file ? [...path, suite.title] : path;
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky')) {
+        names.push([fileName(spec.file ?? suite.file), ...here, spec.title].join(' › '));
+      }
+    }
+    for (const child of suite.suites ?? []) {
+      walk(child, here);
+    }
+  };
+  for (const suite of report.suites ?? []) {
+    walk(suite, []);
+  }
+  return names;
+}
+
 process.exit(missing ? 1 : 0);

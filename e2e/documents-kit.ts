@@ -14,11 +14,11 @@ async function agentAuthorization(standIn: StandInControl): Promise<string> {
   const signedIn = (await standIn.requests(`${BASE}/user/infoUsuarioNx`)).at(-1);
   const authorization = signedIn?.headers['authorization'];
   expect(authorization, 'the agent record was asked for with the token').toMatch(/^Bearer /);
-  return authorization!;
+  return String(authorization);
 }
 
 /** Asks the first service directly, as the signed-in agent. */
-export async function callAsAgent<T = any>(page: Page, standIn: StandInControl, path: string, body?: unknown): Promise<T> {
+export async function callAsAgent<T = unknown>(page: Page, standIn: StandInControl, path: string, body?: unknown): Promise<T> {
   const headers = { Authorization: await agentAuthorization(standIn) };
   const res = body === undefined
     ? await page.request.get(BASE + path, { headers })

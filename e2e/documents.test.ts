@@ -72,7 +72,7 @@ test.describe('print page', () => {
       `${BASE}/pdf/grafPrimaPDF/idAgrupador/${group}`,
       `${BASE}/pdf/grafRecuperaPDF/idAgrupador/${group}`,
     ]);
-    expect(documents.every((r) => /^Bearer /.test(r.headers['authorization']))).toBe(true);
+    expect(documents.every((r) => /^Bearer /.test(String(r.headers['authorization'])))).toBe(true);
   });
 
   test('asks for the proposal of a quote paid in months without interest as form 1, channel 8', async ({ page, standIn }) => {

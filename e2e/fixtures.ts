@@ -2,6 +2,7 @@ import { APIRequestContext, Page, test as base, expect, request } from '@playwri
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import type { RecordedRequest, ScriptedReply } from '../stand-in/control';
 import { STAND_IN_FIRST_PORT } from './stand-in-ports';
 
 export { expect };
@@ -9,23 +10,7 @@ export { expect };
 const settings = JSON.parse(readFileSync(join(__dirname, '..', 'stand-in', 'settings.json'), 'utf8'));
 export const DEMO_AGENT: { email: string; password: string; record: Record<string, unknown> } = settings.demoAgent;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body: unknown;
-}
-
-export interface ScriptedReply {
-  path: string;
-  method?: string;
-  action: 'refuse' | 'fail' | 'drop' | 'delay';
-  descripcion?: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-}
+export type { RecordedRequest, ScriptedReply };
 
 /** The control API of this worker's stand-in instance. */
 export class StandInControl {

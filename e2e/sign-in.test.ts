@@ -128,7 +128,7 @@ test.describe('login page', () => {
     await signIn(page);
     const [login] = await standIn.requests('/APIcotiza/user/login');
     const [record] = await standIn.requests('/APIcotiza/user/infoUsuarioNx');
-    const token = record.headers['authorization'].replace('Bearer ', '');
+    const token = String(record.headers['authorization']).replace('Bearer ', '');
     expect(login).toBeTruthy();
     const console = consoleLines.join('\n');
     expect(console).not.toContain(token);

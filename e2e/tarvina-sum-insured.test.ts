@@ -42,6 +42,10 @@ async function onePlan(page: Page, total = '1000000'): Promise<void> {
   await expect(box(page, 'propPol1')).toHaveValue('100');
 }
 
+function segment(page: Page, name: string, label: string) {
+  return field(page, name).locator('ion-segment-button').filter({ hasText: label });
+}
+
 async function proposals(standIn: StandInControl): Promise<PctProposalRequest[]> {
   return (await standIn.requests(PROPOSAL)).map((r) => r.body as PctProposalRequest);
 }
@@ -219,6 +223,34 @@ test.describe('Tarvina sum-insured quote', () => {
     await field(page, 'borrar-plan-2').click();
     expect(await openAmount(page, 'slidePlanSAsg2')).not.toBe(0);
     await expect(page.locator('ion-toast').filter({ hasText: 'Se elimino el plan 2' })).toHaveCount(1);
+  });
+
+  test('a one-year plan 1 keeps the plan-2 and plan-3 terms locked through a valid total and a currency change', async ({ page, standIn }) => {
+    await openTarvina(page);
+    await box(page, 'edad').pressSequentially('40');
+    await choose(page, 'plazo', '1 año');
+    await box(page, 'impSumaAsegurada').pressSequentially('1000000');
+    await expect(box(page, 'propPol1')).toHaveValue('100');
+    await expect(box(page, 'sumaAsegPol1')).toHaveValue('1,000,000');
+    for (const plan of ['plazoPol2', 'plazoPol3']) {
+      await expect(field(page, plan)).toHaveClass(/select-disabled/);
+    }
+    await segment(page, 'moneda', 'USD').click();
+    await segment(page, 'moneda', 'MXN').click();
+    await expect(box(page, 'impSumaAsegurada')).toHaveValue('1,000,000');
+    for (const plan of ['plazoPol2', 'plazoPol3']) {
+      await expect(field(page, plan)).toHaveClass(/select-disabled/);
+    }
+    // A tap on plan 2 opens no list of terms.
+    await field(page, 'plazoPol2').click({ force: true });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await proposals(standIn)).toEqual([]);
+
+    // The same steps on a 20-year plan 1 open plan 2 only.
+    await choose(page, 'plazo', '20 años');
+    await box(page, 'impSumaAsegurada').pressSequentially('1000000');
+    await expect(field(page, 'plazoPol2')).not.toHaveClass(/select-disabled/);
+    await expect(field(page, 'plazoPol3')).toHaveClass(/select-disabled/);
   });
 
   test('the decks stop at the premium cards of the plans there are', async ({ page, standIn }) => {

@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
+import type { ApiResponse } from '../src/app/core/api-response.model';
+import type { BusinessParameters } from '../src/app/api/business-parameters.model';
+import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
+import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
+import type { PctProposalItem } from '../src/app/api/pct-proposal.model';
+import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
 import { plan, sumInsured } from '../e2e/sample-quote';
 import { assertNoDocuments, assertOnePagePdf, startStandIn } from './test-client';
 
-type Json = Record<string, any>;
+type Json = Record<string, unknown>;
 
 const BASE = '/APIcotiza';
 
@@ -26,24 +32,24 @@ describe('stand-in: the first quoting service', () => {
   after(() => s.standIn.close());
   beforeEach(() => s.standIn.reset());
 
-  async function json(path: string, body?: unknown): Promise<Json> {
+  async function json(path: string, body?: unknown): Promise<ApiResponse> {
     const res = await s.authed(BASE + path, body === undefined ? {} : { method: 'POST', body: JSON.stringify(body) });
     assert.match(res.headers.get('content-type') ?? '', /application\/json/, path);
     return res.json();
   }
 
-  async function objeto(path: string, body?: unknown): Promise<any> {
+  async function objeto<T = unknown>(path: string, body?: unknown): Promise<T> {
     const reply = await json(path, body);
     assert.equal(reply.codigo, '0', `${path}: ${reply.descripcion}`);
-    return reply.objeto;
+    return reply.objeto as T;
   }
 
-  async function quote(over: Json = {}): Promise<{ group: number; reply: Json }> {
-    const { idAgrupador } = await objeto('/cot/altaTarvina', sumInsured(over));
-    return { group: idAgrupador, reply: await objeto(`/cot/cotTarvina/idAgrupador/${idAgrupador}`) };
+  async function quote(over: Json = {}): Promise<{ group: number; reply: TarvinaQuoteResponse }> {
+    const { idAgrupador } = await objeto<{ idAgrupador: number }>('/cot/altaTarvina', sumInsured(over));
+    return { group: idAgrupador, reply: await objeto<TarvinaQuoteResponse>(`/cot/cotTarvina/idAgrupador/${idAgrupador}`) };
   }
 
-  const firstPremium = (reply: Json) => reply.cotizaciones[0].coberturas[0].impPrimaNeta;
+  const firstPremium = (reply: TarvinaQuoteResponse) => reply.cotizaciones[0].coberturas[0].impPrimaNeta;
 
   it('refuses every operation but the sign-in without the token, with 401 and a descripcion', async () => {
     const { group } = await quote();
@@ -73,7 +79,7 @@ describe('stand-in: the first quoting service', () => {
 
   describe('catalogs', () => {
     it('gives the term catalog with unique labels, a one-year term and both payment types', async () => {
-      const terms: Json[] = await objeto('/catalogo/plazosConcentra/negocio/8/productoConcentra/1');
+      const terms = await objeto<PaymentTermOption[]>('/catalogo/plazosConcentra/negocio/8/productoConcentra/1');
       const fields = ['idProducto', 'idPlazo', 'modulo', 'desPlazo', 'desPlazoCotiza', 'edadMinAcep', 'edadMaxAcep', 'plazoSeguro',
         'plazoPagoCatalogo', 'plazoPago', 'idTipoDuraciPago', 'topeMaxSumaAseg'];
       for (const term of terms) {
@@ -85,9 +91,9 @@ describe('stand-in: the first quoting service', () => {
     });
 
     it('gives at an age only the terms that accept it', async () => {
-      const all: Json[] = await objeto('/catalogo/plazosConcentra/negocio/8/productoConcentra/1');
+      const all = await objeto<PaymentTermOption[]>('/catalogo/plazosConcentra/negocio/8/productoConcentra/1');
       for (const age of [18, 60, 62, 70]) {
-        const terms: Json[] = await objeto(`/catalogo/plazosConcentra/negocio/8/productoConcentra/1/edad/${age}`);
+        const terms = await objeto<PaymentTermOption[]>(`/catalogo/plazosConcentra/negocio/8/productoConcentra/1/edad/${age}`);
         assert.deepEqual(terms, all.filter((t) => t.edadMinAcep <= age && age <= t.edadMaxAcep));
         assert.ok(terms.some((t) => t.desPlazoCotiza === '1 año'));
       }
@@ -95,7 +101,7 @@ describe('stand-in: the first quoting service', () => {
     });
 
     it('gives the business parameters of line 8 and refuses other lines', async () => {
-      const params = await objeto('/catalogo/negocio/8');
+      const params = await objeto<BusinessParameters>('/catalogo/negocio/8');
       assert.equal(params.impSumaAsegMin, 250000);
       assert.equal(params.impPrimaMin, 2000);
       assert.ok(params.impTcDolar > 10 && params.impTcUdi > 5);
@@ -104,7 +110,7 @@ describe('stand-in: the first quoting service', () => {
 
     it('proposes a split that follows the payment years and adds up to 100', async () => {
       const items = [5, 3, 2].map((idPlazo, i) => ({ numOrden: i + 1, idProducto: 11, idPlazo, noModulo: 0, pctPoliza: null }));
-      const proposal: Json[] = await objeto('/cot/pctPropuestaSumAseg', { idMoneda: 1, idSexo: 2, idFumador: 2, edad: 40, lsProdPlazoPctCotiza: items });
+      const proposal = await objeto<PctProposalItem[]>('/cot/pctPropuestaSumAseg', { idMoneda: 1, idSexo: 2, idFumador: 2, edad: 40, lsProdPlazoPctCotiza: items });
       assert.deepEqual(proposal.map((p) => p.numOrden), [1, 2, 3]);
       assert.deepEqual(proposal.map((p) => p.pctPoliza), [57.14, 28.57, 14.29]);
       assert.equal((await json('/cot/pctPropuestaSumAseg', { edad: 40, lsProdPlazoPctCotiza: [] })).codigo, '-1');
@@ -151,7 +157,7 @@ describe('stand-in: the first quoting service', () => {
       const { group, reply } = await quote(endowment);
       assert.deepEqual(Object.keys(reply).sort(), ['cotizaciones', 'cveTipoCotizacion', 'formasPagoAgrupa', 'idAgrupador', 'impDotalSa',
         'impSumaAsegurada', 'lsAgrupaCotizacionPlazoDto', 'retiros', 'retirosDotal'].sort());
-      assert.deepEqual(reply.cotizaciones.map((p: Json) => [p.numOrden, p.idCotizacion, p.impSumaAsegurada]), [
+      assert.deepEqual(reply.cotizaciones.map((p) => [p.numOrden, p.idCotizacion, p.impSumaAsegurada]), [
         [1, group * 10 + 1, 1000000],
         [2, group * 10 + 2, 500000],
       ]);
@@ -164,10 +170,10 @@ describe('stand-in: the first quoting service', () => {
       assert.deepEqual(reply.cotizaciones[1].coberturas, [{ idCobertura: 200, impPrimaNeta: 8400 }]);
       assert.equal(reply.impSumaAsegurada, 1500000);
 
-      const pairs = reply.formasPagoAgrupa.map((f: Json) => `${f.idFormaPago},${f.idConductoCobro},${f.anioPagoFin}`);
+      const pairs = reply.formasPagoAgrupa.map((f) => `${f.idFormaPago},${f.idConductoCobro},${f.anioPagoFin}`);
       assert.deepEqual(pairs, ['1,1,20', '1,8,20', '2,1,20', '3,1,20', '5,1,20', '1,1,10', '1,8,10', '2,1,10', '3,1,10', '5,1,10']);
       const total = (form: number, channel: number, years: number) =>
-        reply.formasPagoAgrupa.find((f: Json) => f.idFormaPago === form && f.idConductoCobro === channel && f.anioPagoFin === years).impPrimaTotal;
+        reply.formasPagoAgrupa.find((f) => f.idFormaPago === form && f.idConductoCobro === channel && f.anioPagoFin === years)?.impPrimaTotal;
       assert.equal(total(1, 1, 20), 12160);
       assert.equal(total(1, 1, 10), 20560);
       assert.equal(total(5, 1, 10), Math.round(20560 * 1.05));
@@ -200,7 +206,7 @@ describe('stand-in: the first quoting service', () => {
           { idPeridoPagoPrima: 2, impPrimaDeseada: '20000' },
         ],
       });
-      assert.deepEqual(reply.cotizaciones.map((p: Json) => p.coberturas[0].impPrimaNeta), [20000, 10000]);
+      assert.deepEqual(reply.cotizaciones.map((p) => p.coberturas[0].impPrimaNeta), [20000, 10000]);
       assert.equal(reply.impSumaAsegurada, reply.cotizaciones[0].impSumaAsegurada + reply.cotizaciones[1].impSumaAsegurada);
     });
 
@@ -214,13 +220,13 @@ describe('stand-in: the first quoting service', () => {
           { idRetiro: 2, desSuenio: 'Viaje', anioRetiro: '18', impRetiro: '100000' },
         ],
       });
-      const [s1, s2] = reply.cotizaciones.map((p: Json) => p.impSumaAsegurada);
+      const [s1, s2] = reply.cotizaciones.map((p) => p.impSumaAsegurada);
       assert.equal(reply.impSumaAsegurada % 1000, 0);
       assert.equal(s1 + s2, reply.impSumaAsegurada);
       assert.equal(s1, Math.round(reply.impSumaAsegurada * 0.7));
       assert.ok(reply.retiros[0].impValorEfectv >= 2 * 200000);
-      assert.deepEqual(reply.lsAgrupaCotizacionPlazoDto.map((r: Json) => [r.numOrden, r.plazoPago, r.pctDisminRet3]), [[1, 20, 0], [2, 10, 0]]);
-      assert.ok(reply.lsAgrupaCotizacionPlazoDto.every((r: Json) => r.pctDisminRet1 > 0 && r.pctDisminRet2 > 0));
+      assert.deepEqual(reply.lsAgrupaCotizacionPlazoDto.map((r) => [r.numOrden, r.plazoPago, r.pctDisminRet3]), [[1, 20, 0], [2, 10, 0]]);
+      assert.ok(reply.lsAgrupaCotizacionPlazoDto.every((r) => r.pctDisminRet1 > 0 && r.pctDisminRet2 > 0));
     });
 
     it('refuses the results of an unknown group', async () => {
@@ -249,7 +255,7 @@ describe('stand-in: the first quoting service', () => {
 
     it('gives the grouped values of every policy year at a payment form', async () => {
       const { group } = await quote(endowment);
-      const rows: Json[] = await objeto(`/cot/agrupaVG/idAgrupador/${group}/idFormaPago/2/idConductoCobro/1`);
+      const rows = await objeto<GuaranteedValuesRow[]>(`/cot/agrupaVG/idAgrupador/${group}/idFormaPago/2/idConductoCobro/1`);
       assert.equal(rows.length, 101 - 40);
       assert.deepEqual(Object.keys(rows[0]).sort(), ['anio', 'edad', 'impDotalAporta', 'impFondoDotal', 'impPrimaAcumulada', 'impPrimaTotal',
         'impRetiro', 'impRetiroDotal', 'impSumaAsegurada', 'impValRescSaRet', 'pctRecuperacion'].sort());

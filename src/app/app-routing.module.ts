@@ -33,12 +33,12 @@ const routes: Routes = [
   {
     path: 'impresion',
     canActivate: [signedInGuard],
-    loadChildren: () => import('./tarvina/impresion-page.module').then((m) => m.ImpresionPageModule),
+    loadChildren: () => import('./tarvina/print/impresion-page.module').then((m) => m.ImpresionPageModule),
   },
   {
     path: 'agrupaVg',
     canActivate: [signedInGuard],
-    loadChildren: () => import('./tarvina/agrupa-vg-page.module').then((m) => m.AgrupaVGPageModule),
+    loadChildren: () => import('./tarvina/graphs/agrupa-vg-page.module').then((m) => m.AgrupaVGPageModule),
   },
   {
     path: 'universal',

@@ -20,6 +20,7 @@ import { FirstPageShown } from './core/idle-preloading.strategy';
 import { MenuOption } from './core/menu-option.model';
 import { MenuService } from './core/menu.service';
 import { NativeShellService } from './core/native-shell.service';
+import { UsuarioService } from './core/usuario.service';
 
 @Component({
   selector: 'app-root',
@@ -46,9 +47,14 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly nativeShell = inject(NativeShellService);
   private readonly menuService = inject(MenuService);
+  private readonly usuarioService = inject(UsuarioService);
 
   protected menuOptions: MenuOption[] = [];
   protected readonly firstPageShown = inject(FirstPageShown).shown;
+
+  protected get signedIn(): boolean {
+    return !!this.usuarioService.token;
+  }
 
   constructor() {
     // By address: importing the icon table here would put all of it in the first download.

@@ -9,12 +9,12 @@ import { SignOutService } from '../core/sign-out.service';
 import { describeFailure } from '../core/usuario.service';
 import { RETRY_TEXT, failureText, textOr } from '../shared/helpers/failure-text';
 import { pathNumber } from '../shared/helpers/path-number';
-import { AgentInfo, hasAgentRecord } from './agent-info.model';
-import { ApiResponse, isRefused } from './api-response.model';
+import { AgentInfo, hasAgentRecord } from '../core/agent-info.model';
+import { ApiResponse, isRefused } from '../core/api-response.model';
 import { LatestCall, SupersededReplyError } from '../shared/helpers/latest-call';
 import { PaymentTermOption } from './payment-term-option.model';
 import { PrintSelection } from './print-selection.model';
-import { StoreKey } from './store-keys';
+import { StoreKey } from '../core/store-keys';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from './tarvina-quote-response.model';
 

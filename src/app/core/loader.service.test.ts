@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { IonicSafeString } from '@ionic/core/components';
 
 import { LoaderService } from './loader.service';
 
@@ -128,7 +129,7 @@ describe('LoaderService', () => {
   it('alerts have the one button "Aceptar" and render only safe markup; toasts last 2000 ms in primary', async () => {
     await service.presentAlert('<b>Edad</b><img src=x onerror=1>');
     expect(alert.create).toHaveBeenCalledWith({
-      message: '<b>Edad</b>&lt;img src=x onerror=1&gt;',
+      message: new IonicSafeString('<b>Edad</b>&lt;img src=x onerror=1&gt;'),
       mode: 'ios',
       buttons: ['Aceptar'],
       cssClass: 'cl-alert',

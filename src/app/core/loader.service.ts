@@ -1,4 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
+import { IonicSafeString } from '@ionic/core/components';
 
 import type { OverlayControllers } from './overlay-controllers';
 import { escapeHtml, safeAlertMarkup } from './safe-markup';
@@ -16,6 +17,7 @@ export class LoaderService {
 
   isLoading = false;
   private loaders: PendingLoader[] = [];
+  private closing: Promise<unknown> = Promise.resolve();
 
   async showLoader(message: string): Promise<void> {
     this.isLoading = true;
@@ -43,13 +45,20 @@ export class LoaderService {
       return;
     }
     this.isLoading = false;
+    const dismissals: Promise<unknown>[] = [];
     for (const pending of [...this.loaders]) {
       pending.closed = true;
       if (pending.element) {
         this.forget(pending);
-        pending.element.dismiss().catch((err) => console.error('hideLoader err', err));
+        dismissals.push(pending.element.dismiss().catch((err) => console.error('hideLoader err', err)));
       }
     }
+    this.closing = Promise.all(dismissals);
+  }
+
+  /** Settles once the loaders the last hide closed are off the screen, for a caller that must not show beneath one. */
+  async loaderClosed(): Promise<void> {
+    await this.closing;
   }
 
   /** Resolves once the toast is asked for; its entrance is not waited for. */
@@ -63,7 +72,8 @@ export class LoaderService {
   async presentAlert(message: string): Promise<void> {
     await this.present('presentAlert', (kit) =>
       kit.alert.create({
-        message: safeAlertMarkup(message),
+        // Already reduced to text and bare tags: the kit's own check would empty a text that merely reads "onload=".
+        message: new IonicSafeString(safeAlertMarkup(message)),
         mode: 'ios',
         buttons: ['Aceptar'],
         cssClass: 'cl-alert',

@@ -10,6 +10,10 @@ describe('safeAlertMarkup', () => {
     ['a link is text', '<a href="javascript:x()">y</a>', '&lt;a href=&quot;javascript:x()&quot;&gt;y&lt;/a&gt;'],
     ['an allowed tag with attributes is text', '<b onclick="x()">y</b>', '&lt;b onclick=&quot;x()&quot;&gt;y</b>'],
     ['entities are escaped', 'a & b < c', 'a &amp; b &lt; c'],
+    // The kit's own check is bypassed for these texts, so this function is the whole guard.
+    ['"onload=" in plain words stays text', 'No use onload= en <b>el texto</b>', 'No use onload= en <b>el texto</b>'],
+    ['a nested svg with onload is text', '<svg><svg onload=alert(1)>', '&lt;svg&gt;&lt;svg onload=alert(1)&gt;'],
+    ['a tag split by a break is text', '<scr<br>ipt>x', '&lt;scr<br>ipt&gt;x'],
   ])('%s', (_name, input, expected) => {
     expect(safeAlertMarkup(input)).toBe(expected);
   });

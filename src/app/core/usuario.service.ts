@@ -3,10 +3,10 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 
-import { AgentInfo } from '../api/agent-info.model';
-import { ApiResponse, isRefused } from '../api/api-response.model';
-import { LoginReply, LoginRequest } from '../api/login-request.model';
-import { StoreKey } from '../api/store-keys';
+import { AgentInfo } from './agent-info.model';
+import { ApiResponse, isRefused } from './api-response.model';
+import { LoginReply, LoginRequest } from './login-request.model';
+import { StoreKey } from './store-keys';
 import { environment } from '../../environments/environment';
 import { KeyValueStoreService } from './key-value-store.service';
 import { SignOutService } from './sign-out.service';

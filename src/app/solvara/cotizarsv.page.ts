@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { firstValueFrom } from 'rxjs';
 
-import { hasAgentRecord } from '../api/agent-info.model';
+import { hasAgentRecord } from '../core/agent-info.model';
 import { DataService } from '../api/data.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';

@@ -1,4 +1,4 @@
-import { ApiResponse } from '../api/api-response.model';
+import { ApiResponse } from '../core/api-response.model';
 import { BusinessParameters } from '../api/business-parameters.model';
 import { TipoCambioEntry } from './model/tipo-cambio-entry.model';
 

@@ -29,22 +29,19 @@ import { DateHelpers } from '../shared/helpers/date-helpers';
 import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
-import { HandlerTable, wireChangeHandlers } from './change-handlers';
-import { clone } from './clone';
-import { CotizaContext, CotizaPageOps, WithdrawalClearingCause } from './cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './cotiza-form';
-import { ClientProductSection } from './sections/client-product';
-import { CoberturasSection } from './sections/coberturas';
-import { DocumentsSection } from './sections/documents';
-import { DotalSection } from './sections/dotal';
-import { QuoteCycleSection } from './sections/quote-cycle';
-import { MetaSection, PlanMeta } from './sections/meta';
-import { PrimaObjetivoSection } from './sections/prima-objetivo';
-import { RetirosSection } from './sections/retiros';
-import { CoverageDeck, DeckName, PaymentFormDeck, SlideDeck, SlidesSection } from './sections/slides';
-import { PlanBorrable, SumaAseguradaSection } from './sections/suma-asegurada';
+import { HandlerTable, wireChangeHandlers } from './model/change-handlers';
+import { clone } from './model/clone';
+import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './model/cotiza-form';
+import { TarvinaSections, createSections } from './sections';
+import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
+import { PlanMeta } from './sections/meta';
+import { SlideDeck } from '../shared/slide-deck/slide-deck.model';
+import { CoverageDeck, DeckName, PaymentFormDeck } from './sections/slides';
+import { getError, validaciones } from './sections/quote-checks';
+import { PlanBorrable } from './sections/suma-asegurada';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
 import { DotalView } from './views/dotal.view';
+import { ScreenActions } from './views/screen-actions';
 import { MetaView } from './views/meta.view';
 import { PrimaObjetivoView } from './views/prima-objetivo.view';
 import { SumaAseguradaView } from './views/suma-asegurada.view';
@@ -88,7 +85,7 @@ const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'O
     MetaView,
   ],
 })
-export class CotizarPage implements OnInit, CotizaPageOps {
+export class CotizarPage implements OnInit, ScreenActions {
   protected readonly dataService = inject(DataService);
   private readonly loaderService = inject(LoaderService);
   private readonly router = inject(Router);
@@ -97,16 +94,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
 
   readonly st = new CotizaState();
   readonly cotizaForm: CotizaForm;
-  private readonly clientProduct: ClientProductSection;
-  private readonly documents: DocumentsSection;
-  private readonly quoteCycle: QuoteCycleSection;
-  private readonly coberturas: CoberturasSection;
-  private readonly retiros: RetirosSection;
-  private readonly sa: SumaAseguradaSection;
-  private readonly slides: SlidesSection;
-  private readonly dotal: DotalSection;
-  private readonly prima: PrimaObjetivoSection;
-  private readonly meta: MetaSection;
+  /** The sections and what they are handed of each other: see `createSections`. */
+  private readonly sections: TarvinaSections;
   /** What the section screens are given. */
   protected readonly ctx: CotizaContext;
 
@@ -129,18 +118,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
       loaderService: this.loaderService,
       cotService: this.cotService,
       router: this.router,
-      page: this,
     };
-    this.clientProduct = new ClientProductSection(ctx);
-    this.documents = new DocumentsSection(ctx);
-    this.quoteCycle = new QuoteCycleSection({ ...ctx, page: this });
-    this.coberturas = new CoberturasSection(ctx);
-    this.retiros = new RetirosSection(ctx);
-    this.sa = new SumaAseguradaSection(ctx);
-    this.slides = new SlidesSection(ctx);
-    this.dotal = new DotalSection(ctx);
-    this.prima = new PrimaObjetivoSection(ctx);
-    this.meta = new MetaSection(ctx);
+    this.sections = createSections(ctx);
     this.ctx = ctx;
   }
 
@@ -153,35 +132,29 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     void this.plazos();
     void this.datosAplicacion();
     this.dataService.getInfoUsuario().catch((err) => console.log('Error al leer el usuario:', err));
-    wireChangeHandlers(this.cotizaForm, this.handlers());
+    wireChangeHandlers(this.cotizaForm, ...this.handlers());
   }
 
   /** Which section answers each control's changes; controls left out have no handler. */
-  private handlers(): HandlerTable {
-    const cp = this.clientProduct;
-    return {
-      sexo: () => cp.cambiaSexoHabito(),
-      habito: () => cp.cambiaSexoHabito(),
-      fNac: (value) => cp.cambiaFechaNacimiento(value),
-      edad: (value) => cp.cambiaEdad(value),
-      moneda: (value) => cp.cambiaMoneda(value),
-      plazo: (value) => cp.cambiaPlazo(value),
-      tipoCot: (value) => cp.cambiaTipoCot(value),
-      plazoPol1: () => undefined,
+  private handlers(): HandlerTable[] {
+    const { clientProduct, sa, coberturas, prima, meta, retiros, dotal } = this.sections;
+    return [
+      // sexo, habito, fNac, edad, moneda, plazo, tipoCot.
+      clientProduct.handlers(),
       // impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
-      ...this.sa.handlers(),
+      sa.handlers(),
       // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
-      ...this.coberturas.handlers(),
+      coberturas.handlers(),
       // formPagPrim, planPrima1-3, montoPagPrim1-3.
-      ...this.prima.handlers(),
+      prima.handlers(),
       // retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
-      ...this.meta.handlers(),
+      meta.handlers(),
       // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
-      ...this.retiros.handlers(),
+      retiros.handlers(),
       // checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal, anioHastaDotal, impDotal, formPagSA,
       // formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
-      ...this.dotal.handlers(),
-    };
+      dotal.handlers(),
+    ];
   }
 
   // Page operations
@@ -203,9 +176,8 @@ export class CotizarPage implements OnInit, CotizaPageOps {
     this.cotizaForm.markAllAsTouched();
   }
 
-  async obtieneRespuesta(): Promise<void> {
-    await this.dataService.obtieneRespuesta();
-    this.st.respuesta = this.dataService.respuesta;
+  obtieneRespuesta(): Promise<void> {
+    return this.sections.quoteCycle.obtieneRespuesta();
   }
 
   clone<T>(value: T): T {
@@ -229,202 +201,202 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   }
 
   /** The quote action of the cash button and of the sections. */
-  cotizar(_flag?: unknown): Promise<boolean> {
-    return this.quoteCycle.cotizar();
+  cotizar(): Promise<boolean> {
+    return this.sections.quoteCycle.cotizar();
   }
 
   /** Stores the print selection of the active quote type. */
   actualizaDatosImpresion(): Promise<void> {
-    return this.documents.actualizaDatosImpresion();
+    return this.sections.documents.actualizaDatosImpresion();
   }
 
   /** The business parameters missing at opening are asked for again before a quote. */
   aseguraDatosAplicacion(): Promise<boolean> {
-    return this.clientProduct.aseguraDatosAplicacion();
+    return this.sections.minimums.aseguraDatosAplicacion();
   }
 
   impresion(): Promise<void> {
-    return this.documents.impresion();
+    return this.sections.documents.impresion();
   }
 
   graficas(): Promise<void> {
-    return this.documents.graficas();
+    return this.sections.documents.graficas();
   }
 
   openModalImpresion(): Promise<void> {
-    return this.documents.openModalImpresion();
+    return this.sections.documents.openModalImpresion();
   }
 
   openModalGraficas(): Promise<void> {
-    return this.documents.openModalGraficas();
+    return this.sections.documents.openModalGraficas();
   }
 
   // Client and product data
 
   getError(name: CotizaControlName): string {
-    return this.clientProduct.getError(name);
+    return getError(this.cotizaForm, name);
   }
 
   validaciones(): Promise<boolean> {
-    return this.clientProduct.validaciones();
+    return validaciones(this.ctx);
   }
 
   datosAplicacion(): Promise<boolean> {
-    return this.clientProduct.datosAplicacion();
+    return this.sections.minimums.datosAplicacion();
   }
 
   actualizaMoneda(idMoneda: number): void {
-    this.clientProduct.actualizaMoneda(idMoneda);
+    this.sections.minimums.actualizaMoneda(idMoneda);
   }
 
   obtienePlazosEdad(): Promise<void> {
-    return this.clientProduct.obtienePlazosEdad();
+    return this.sections.clientProduct.obtienePlazosEdad();
   }
 
   obtieneMinimaPO(amount: number): number {
-    return this.clientProduct.obtieneMinimaPO(amount);
+    return this.sections.minimums.obtieneMinimaPO(amount);
   }
 
   obtieneTipoCambio(): number {
-    return this.clientProduct.obtieneTipoCambio();
+    return this.sections.minimums.obtieneTipoCambio();
   }
 
   habilitaCotizacion(): void {
-    this.clientProduct.habilitaCotizacion();
+    this.sections.clientProduct.habilitaCotizacion();
   }
 
   limpiaDatosCliente(): void {
-    this.clientProduct.limpiaDatosCliente();
+    this.sections.clientProduct.limpiaDatosCliente();
   }
 
   limpiaDatosCotizacion(cause: ClearingCause): void {
-    this.clientProduct.limpiaDatosCotizacion(cause);
+    this.sections.clientProduct.limpiaDatosCotizacion(cause);
   }
 
   limpiaVar(): void {
-    this.clientProduct.limpiaVar();
+    this.sections.clientProduct.limpiaVar();
   }
 
-  // Steps of the sections built apart; each does nothing until its section is in place.
+  // Clearing steps of the sections
 
   limpiaSA(cause: ClearingCause): void {
-    this.sa.limpiaSA(cause);
+    this.sections.sa.limpiaSA(cause);
   }
 
   limpiaPrima(cause: ClearingCause): void {
-    this.prima.limpiaPrima(cause);
+    this.sections.prima.limpiaPrima(cause);
   }
 
   limpiaMeta(cause: ClearingCause | string): void {
-    this.meta.limpiaMeta(cause);
+    this.sections.meta.limpiaMeta(cause);
   }
 
   limpiaMetaVar(): void {
-    this.meta.limpiaMetaVar();
+    this.sections.meta.limpiaMetaVar();
   }
 
   borraMetaDatos(cause: string): void {
-    this.meta.borraMetaDatos(cause);
+    this.sections.meta.borraMetaDatos(cause);
   }
 
   borraPlanPrima2(): void {
-    this.prima.borraPlanPrima2();
+    this.sections.prima.borraPlanPrima2();
   }
 
   borraPlanPrima3(): void {
-    this.prima.borraPlanPrima3();
+    this.sections.prima.borraPlanPrima3();
   }
 
   limpiaPrimasRetiros(cause: WithdrawalClearingCause): void {
-    this.retiros.limpiaPrimasRetiros(cause);
+    this.sections.retiros.limpiaPrimasRetiros(cause);
   }
 
   limpiaDotal(): void {
-    this.dotal.limpiaDotal();
+    this.sections.dotal.limpiaDotal();
   }
 
   limpiaRetirosDotal(card: string): void {
-    this.dotal.limpiaRetirosDotal(card);
+    this.sections.dotal.limpiaRetirosDotal(card);
   }
 
   borraDotal(sueno: string): void {
-    this.dotal.borraDotal(sueno);
+    this.sections.dotal.borraDotal(sueno);
   }
 
   cambiaPctRend(): void {
-    this.dotal.cambiaPctRend();
+    this.sections.dotal.cambiaPctRend();
   }
 
   obtieneRendDotal(): Promise<void> {
-    return this.dotal.obtieneRendDotal();
+    return this.sections.dotal.obtieneRendDotal();
   }
 
   limpiaCoberturaSA(): void {
-    this.coberturas.limpiaCoberturaSA();
+    this.sections.coberturas.limpiaCoberturaSA();
   }
 
   habilitaCoberturas(tipo: QuoteTypeKey | string): void {
-    this.coberturas.habilitaCoberturas(tipo);
+    this.sections.ports.riders.habilitaCoberturas(tipo);
   }
 
   desHabilitaCoberturas(tipo: QuoteTypeKey | string): void {
-    this.coberturas.desHabilitaCoberturas(tipo);
+    this.sections.ports.riders.desHabilitaCoberturas(tipo);
   }
 
   iniciaCoberturaPrim(): void {
-    this.coberturas.iniciaCoberturaPrim();
+    this.sections.coberturas.iniciaCoberturaPrim();
   }
 
   ayudaBepp(): Promise<void> {
-    return this.coberturas.ayudaBepp();
+    return this.sections.coberturas.ayudaBepp();
   }
 
   ayudaSait(): Promise<void> {
-    return this.coberturas.ayudaSait();
+    return this.sections.coberturas.ayudaSait();
   }
 
   ayudaMa(): Promise<void> {
-    return this.coberturas.ayudaMa();
+    return this.sections.coberturas.ayudaMa();
   }
 
   ayudaMapo(): Promise<void> {
-    return this.coberturas.ayudaMapo();
+    return this.sections.coberturas.ayudaMapo();
   }
 
   borraSARetiro(sueno: string, abierta = true, recotiza = false): void {
-    this.retiros.borraSARetiro(sueno, abierta, recotiza);
+    this.sections.retiros.borraSARetiro(sueno, abierta, recotiza);
   }
 
   borraPrimRetiro(sueno: string, abierta = true, recotiza = false): void {
-    this.retiros.borraPrimRetiro(sueno, abierta, recotiza);
+    this.sections.retiros.borraPrimRetiro(sueno, abierta, recotiza);
   }
 
   consultaEfectivo(anioControl: string, anio: number | string): Promise<void> {
-    return this.retiros.consultaEfectivo(anioControl, anio);
+    return this.sections.retiros.consultaEfectivo(anioControl, anio);
   }
 
   existeCancelacion(): boolean {
-    return this.retiros.existeCancelacion();
+    return this.sections.retiros.existeCancelacion();
   }
 
   anioCancelacion(): number | string {
-    return this.retiros.anioCancelacion();
+    return this.sections.retiros.anioCancelacion();
   }
 
   borraMetaSuenos(sueno: string, abierta?: boolean): void {
-    this.meta.borraMetaSuenos(sueno, abierta);
+    this.sections.meta.borraMetaSuenos(sueno, abierta);
   }
 
   rotuloCobertSA(): void {
-    this.quoteCycle.rotuloCobertSA();
+    this.sections.ports.titles.rotuloCobertSA();
   }
 
   rotuloCobertPrim(): void {
-    this.quoteCycle.rotuloCobertPrim();
+    this.sections.ports.titles.rotuloCobertPrim();
   }
 
   rotuloCobertMeta(): void {
-    this.quoteCycle.rotuloCobertMeta();
+    this.sections.ports.titles.rotuloCobertMeta();
   }
 
   // Plans of the sum-insured quote
@@ -432,143 +404,143 @@ export class CotizarPage implements OnInit, CotizaPageOps {
   /** The "Borrar" of a plan; false when the plan had no term and nothing was deleted. */
   borraPlan(plan: string, propuesta = true): boolean {
     if (plan === 'plazoPol2' || plan === 'plazoPol3') {
-      return this.sa.borraPlan(plan as PlanBorrable, propuesta);
+      return this.sections.sa.borraPlan(plan as PlanBorrable, propuesta);
     }
     if (plan === 'planMeta2' || plan === 'planMeta3') {
-      this.meta.borraPlan(plan as PlanMeta);
+      this.sections.meta.borraPlan(plan as PlanMeta);
       return true;
     }
     return false;
   }
 
   obtienePorcent(): Promise<void> {
-    return this.sa.obtienePorcent();
+    return this.sections.sa.obtienePorcent();
   }
 
   sumaPorcetSA(): void {
-    this.sa.sumaPorcetSA();
+    this.sections.sa.sumaPorcetSA();
   }
 
   // Slide decks
 
   registraSlides(name: DeckName, deck: SlideDeck): void {
-    this.slides.registraSlides(name, deck);
+    this.sections.slides.registraSlides(name, deck);
   }
 
   retiraSlides(name: DeckName, deck: SlideDeck): void {
-    this.slides.retiraSlides(name, deck);
+    this.sections.slides.retiraSlides(name, deck);
   }
 
   reiniciaSlides(cobertura: CoverageDeck, formaPago: PaymentFormDeck, bloqueo?: boolean): void {
-    this.slides.reiniciaSlides(cobertura, formaPago, bloqueo);
+    this.sections.slides.reiniciaSlides(cobertura, formaPago, bloqueo);
   }
 
   slidePrev(): Promise<void> {
-    return this.slides.prev('slides');
+    return this.sections.slides.prev('slides');
   }
 
   slideNext(): Promise<void> {
-    return this.slides.cambiaSlide();
+    return this.sections.slides.cambiaSlide();
   }
 
   cambiaSlide(): Promise<void> {
-    return this.slides.cambiaSlide();
+    return this.sections.slides.cambiaSlide();
   }
 
   slidePrev2(): Promise<void> {
-    return this.slides.prev('slides2');
+    return this.sections.slides.prev('slides2');
   }
 
   slideNext2(): Promise<void> {
-    return this.slides.next('slides2');
+    return this.sections.slides.next('slides2');
   }
 
   slidePrev3(): Promise<void> {
-    return this.slides.prev('slides3');
+    return this.sections.slides.prev('slides3');
   }
 
   slideNext3(): Promise<void> {
-    return this.slides.nextAfterQuote('slides3');
+    return this.sections.slides.nextAfterQuote('slides3');
   }
 
   slidePrev4(): Promise<void> {
-    return this.slides.prev('slides4');
+    return this.sections.slides.prev('slides4');
   }
 
   slideNext4(): Promise<void> {
-    return this.slides.next('slides4');
+    return this.sections.slides.next('slides4');
   }
 
   slidePrev5(): Promise<void> {
-    return this.slides.prev('slides5');
+    return this.sections.slides.prev('slides5');
   }
 
   slideNext5(): Promise<void> {
-    return this.slides.next('slides5');
+    return this.sections.slides.next('slides5');
   }
 
   slidePrev6(): Promise<void> {
-    return this.slides.prev('slides6');
+    return this.sections.slides.prev('slides6');
   }
 
   slideNext6(): Promise<void> {
-    return this.slides.next('slides6');
+    return this.sections.slides.next('slides6');
   }
 
   slidePrev10(): Promise<void> {
-    return this.slides.prev('slides10');
+    return this.sections.slides.prev('slides10');
   }
 
   slideNext10(): Promise<void> {
-    return this.slides.next('slides10');
+    return this.sections.slides.next('slides10');
   }
 
   slidePrev11(): Promise<void> {
-    return this.slides.prev('slides11');
+    return this.sections.slides.prev('slides11');
   }
 
   slideNext11(): Promise<void> {
-    return this.slides.next('slides11');
+    return this.sections.slides.next('slides11');
   }
 
   slidePrev12(): Promise<void> {
-    return this.slides.prev('slides12');
+    return this.sections.slides.prev('slides12');
   }
 
   slideNext12(): Promise<void> {
-    return this.slides.nextAfterQuote('slides12');
+    return this.sections.slides.nextAfterQuote('slides12');
   }
 
   slidePrev13(): Promise<void> {
-    return this.slides.prev('slides13');
+    return this.sections.slides.prev('slides13');
   }
 
   slideNext13(): Promise<void> {
-    return this.slides.nextAfterQuote('slides13');
+    return this.sections.slides.nextAfterQuote('slides13');
   }
 
   ionSlideDidChange(): void {
-    this.slides.coverageRule('slides');
+    this.sections.slides.coverageRule('slides');
   }
 
   ionSlideDidChange5(): void {
-    this.slides.coverageRule('slides5');
+    this.sections.slides.coverageRule('slides5');
   }
 
   ionSlideDidChange10(): void {
-    this.slides.coverageRule('slides10');
+    this.sections.slides.coverageRule('slides10');
   }
 
   ionSlideDidChange2(): void {
-    this.slides.paymentFormRule('slides2');
+    this.sections.slides.paymentFormRule('slides2');
   }
 
   ionSlideDidChange6(): void {
-    this.slides.paymentFormRule('slides6');
+    this.sections.slides.paymentFormRule('slides6');
   }
 
   ionSlideDidChange11(): void {
-    this.slides.paymentFormRule('slides11');
+    this.sections.slides.paymentFormRule('slides11');
   }
 
   // Template lookups

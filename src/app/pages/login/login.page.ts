@@ -52,7 +52,9 @@ export class LoginPage {
       this.loaderService.presentAlert('Por favor espere un momento y vuelva a intentarlo');
       return;
     }
-    this.loaderService.hideLoader();
+    // Closed before the home page shows, so its fading backdrop never catches a tap there.
+    await this.loaderService.hideLoader();
+    await this.loaderService.loaderClosed();
     this.navCtrl.navigateRoot('/inicio', { animated: true });
   }
 }

@@ -1,4 +1,4 @@
-import { AgentInfo } from '../../api/agent-info.model';
+import { AgentInfo } from '../../core/agent-info.model';
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { SolvaraArticleData } from './solvara-article-data.model';
 import { SolvaraCoverageData } from './solvara-coverage-data.model';

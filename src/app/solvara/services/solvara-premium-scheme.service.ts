@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { PrimaMinimaRequest } from '../model/prima-minima-request.model';
 import { restrictRiders, writeRiderChoice } from '../quote/rider-entries';

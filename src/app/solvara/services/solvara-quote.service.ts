@@ -2,7 +2,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { BusinessParameters } from '../../api/business-parameters.model';
 import { DataService } from '../../api/data.service';
 import { PaymentTermOption } from '../../api/payment-term-option.model';

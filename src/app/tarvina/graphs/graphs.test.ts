@@ -3,7 +3,7 @@ import localeEsMx from '@angular/common/locales/es-MX';
 
 import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { premiumChart, recoveryChart } from './grouped-values-charts';
-import { guaranteedValuesCells, moneyMxn, recoveryPercent } from './guaranteed-values-cells';
+import { guaranteedValuesCells } from './guaranteed-values-cells';
 
 registerLocaleData(localeEsMx, 'es-MX');
 
@@ -111,21 +111,8 @@ describe('guaranteed values cells', () => {
     ]);
   });
 
-  it.each([
-    [85, '85%'],
-    [100, '100%'],
-    [12.6, '13%'],
-    [0, '0%'],
-  ])('pctRecuperacion %s shows as %s', (value, text) => expect(recoveryPercent(value)).toBe(text));
-
-  it.each([
-    [1234567.5, '$1,234,568'],
-    [-1500, '-$1,500'],
-    [0, '$0'],
-  ])('%s shows as %s', (value, text) => expect(moneyMxn(value)).toBe(text));
-
   it('leaves a cell empty when the server sends no number', () => {
-    expect(moneyMxn(null)).toBe('');
-    expect(recoveryPercent(undefined)).toBe('');
+    const cells = guaranteedValuesCells({ ...ROWS[1], impRetiro: Number.NaN, pctRecuperacion: Number.NaN });
+    expect([cells[6], cells[7]]).toEqual(['', '']);
   });
 });

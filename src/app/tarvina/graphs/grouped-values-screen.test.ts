@@ -7,7 +7,7 @@ import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { PrintSelection } from '../../api/print-selection.model';
 import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
-import { AgrupaVGPage } from '../agrupa-vg.page';
+import { AgrupaVGPage } from './agrupa-vg.page';
 import { TarvinaGraphsModal } from './tarvina-graphs.modal';
 
 const URL = '/APIcotiza/cot/agrupaVG/idAgrupador/152/idFormaPago/1/idConductoCobro/8';

@@ -1,8 +1,5 @@
-import { formatCurrency, formatPercent, getCurrencySymbol } from '@angular/common';
-
 import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
-
-const LOCALE = 'es-MX';
+import { moneyMxn, sharePercent } from '../../shared/formatting/money-format';
 
 /** Head of the table: the titles of its eleven columns, two lines where the title has two parts. */
 export const GUARANTEED_VALUES_COLUMNS: readonly (readonly string[])[] = [
@@ -26,16 +23,6 @@ function present(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
-/** Money in pesos with the narrow symbol and no decimals, whatever the quote's currency. */
-export function moneyMxn(value: unknown): string {
-  return present(value) ? formatCurrency(value, LOCALE, getCurrencySymbol('MXN', 'narrow', LOCALE), 'MXN', '1.0-0') : '';
-}
-
-/** A percent as the server sends it (85 means 85 %), without decimals. */
-export function recoveryPercent(value: unknown): string {
-  return present(value) ? formatPercent(value / 100, LOCALE, '1.0-0') : '';
-}
-
 function plain(value: unknown): string {
   return present(value) ? String(value) : '';
 }
@@ -46,7 +33,7 @@ export function guaranteedValuesCells(row: GuaranteedValuesRow): string[] {
     plain(row.edad),
     plain(row.anio),
     ...MONEY_FIELDS.map((field) => moneyMxn(row[field])),
-    recoveryPercent(row.pctRecuperacion),
+    sharePercent(row.pctRecuperacion),
     ...ENDOWMENT_FIELDS.map((field) => moneyMxn(row[field])),
   ];
 }

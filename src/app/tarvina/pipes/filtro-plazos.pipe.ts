@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
-import { pagoAnos } from '../payment-years';
+import { pagoAnos } from '../model/payment-years';
 
 /** The terms a later plan may take: strictly fewer payment years than the plan before it. */
 @Pipe({ name: 'filtroPlazos' })

@@ -7,7 +7,7 @@ import { DataService, RETRY_TEXT } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
 import { DocumentFilesService, DocumentPlatform } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
-import { ImpresionPage } from '../impresion.page';
+import { ImpresionPage } from './impresion.page';
 import { TarvinaPrintModal } from './tarvina-print.modal';
 
 const BASE = '/APIcotiza';

@@ -1,9 +1,9 @@
 import { Validators } from '@angular/forms';
 
 import { DateHelpers } from '../../shared/helpers/date-helpers';
-import { CotizaControlName } from '../cotiza-form';
-import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage, term } from '../testing/cotizar-page.fixture';
-import { redondea } from './client-product';
+import { CotizaControlName } from '../model/cotiza-form';
+import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage } from '../testing/cotizar-page.fixture';
+import { redondea } from '../model/form-values';
 
 type Fixture = Awaited<ReturnType<typeof startedCotizarPage>>;
 
@@ -255,6 +255,17 @@ describe('client and product data', () => {
       const f = await quoting('40', '1');
       f.c.moneda.setValue('3');
       expect(calls(f, 'desHabilitaCoberturas')).toEqual([['desHabilitaCoberturas', 'SUMASG']]);
+    });
+
+    it.each([
+      ['20 años', [false, true]],
+      ['1 año', [true, true]],
+    ] as const)('a currency change with a valid total and plan 1 of %s leaves plans 2 and 3 closed: %j', async (label, closed) => {
+      const f = await quoting('40', label === '1 año' ? '1' : '5');
+      edit(f.c.impSumaAsegurada, '300000');
+      f.c.moneda.setValue('1');
+      expect(f.c.impSumaAsegurada.valid).toBe(true);
+      expect([f.c.plazoPol2.disabled, f.c.plazoPol3.disabled]).toEqual(closed);
     });
   });
 

@@ -1,94 +1,40 @@
-import { HttpErrorResponse } from '@angular/common/http';
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, Validators } from '@angular/forms';
 
 import { LatestCall } from '../../shared/helpers/latest-call';
-import { RETRY_TEXT } from '../../api/data.service';
-import { describeFailure } from '../../core/usuario.service';
 import { DateHelpers } from '../../shared/helpers/date-helpers';
 import { PlazosPipe } from '../../shared/pipes/plazos.pipe';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { CotizaContext } from '../cotiza-context';
-import { errorText } from '../cotiza-errors';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
 import {
   ClearingCause,
-  CotizaControlName,
   CotizaValue,
   PLAN_TERM_CONTROLS,
   nuevasCoberturas,
   nuevoPerPagoPrima,
   nuevosRetiros,
   nuevosRetirosDotal,
-} from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
+} from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { instala, isSet } from '../model/form-values';
+import { UN_ANIO, abreSiguientePlan } from '../model/plan-terms';
+import { RiderRules, habilitaCoberturas } from '../model/rider-rules';
+import { ColumnTitles } from '../quote/quote-painter';
+import { CurrencyMinimums, etiquetaMoneda } from './currency-minimums';
 
-/** The business line of the product in the catalog addresses. */
-const NEGOCIO_TARVINA = 8;
+/** One section's clearing step of the cascade. */
+export type ClearingStep = (cause: ClearingCause) => void;
 
-/** Rider boxes per quote type, in the order the age rule sets them: Bepp, Sait, Ma, Mapo. */
-const RIDER_BOXES: readonly (readonly [CotizaControlName, CotizaControlName, CotizaControlName, CotizaControlName])[] = [
-  ['checkCobBeppSA', 'checkCobSaitSA', 'checkCobMaSA', 'checkCobMapoSA'],
-  ['checkCobBeppPrim', 'checkCobSaitPrim', 'checkCobMaPrim', 'checkCobMapoPrim'],
-  ['checkBeppMeta', 'checkSaitMeta', 'checkMaMeta', 'checkMapoMeta'],
-];
-
-/** Oldest age that may take Bepp and Sait. */
-const EDAD_MAX_BEPP_SAIT = 55;
-
-/** Premium receipts a year by target-premium payment form; any other form counts once. */
-const RECIBOS_POR_FORMA: Readonly<Record<string, number>> = { '1': 1, '2': 2, '3': 4, '5': 12, '20': 12 };
-
-/** How the agent sees a field, for the validation alert when no check of the quote names it. */
-const CONTROL_LABELS: Partial<Record<CotizaControlName, string>> = {
-  nombre: 'Nombre(s)',
-  paterno: 'Apellido Paterno',
-  materno: 'Apellido Materno',
-  sexo: 'Sexo',
-  habito: 'Fuma',
-  fNac: 'F. Nacimiento',
-  edad: 'Edad',
-  moneda: 'Moneda',
-  plazo: 'Plazo de pago',
-  tipoCot: 'Tipo de cotización',
-  impSumaAsegurada: 'Suma asegurada total',
-  propPol1: '% póliza 1',
-  propPol2: '% póliza 2',
-  propPol3: '% póliza 3',
-  sumaAsegPol1: 'Suma asegurada póliza 1',
-  sumaAsegPol2: 'Suma asegurada póliza 2',
-  sumaAsegPol3: 'Suma asegurada póliza 3',
-  montoPagPrim1: 'Monto a pagar 1',
-  montoPagPrim2: 'Monto a pagar 2',
-  montoPagPrim3: 'Monto a pagar 3',
-  cobSaitSA: 'Suma asegurada Sait',
-  cobMaSA: 'Suma asegurada Ma',
-  cobMapoSA: 'Suma asegurada Mapo',
-  montoRetSA1: 'Monto retiro 1',
-  montoRetSA2: 'Monto retiro 2',
-  montoRetSA3: 'Monto retiro 3',
-  montoRetPrim1: 'Monto retiro 1',
-  montoRetPrim2: 'Monto retiro 2',
-  montoRetPrim3: 'Monto retiro 3',
-  retMontoMeta1: 'Monto sueño 1',
-  retMontoMeta2: 'Monto sueño 2',
-  retMontoMeta3: 'Monto sueño 3',
-  anioHastaDotal: 'Hasta el año',
-  impDotal: 'Aportación extraordinaria',
-  montoDot1: 'Monto dotal 1',
-  montoDot2: 'Monto dotal 2',
-  montoDot3: 'Monto dotal 3',
-};
-
-/** Nearest whole number, an exact half going up. */
-export function redondea(value: number): number {
-  return Math.round(value);
-}
-
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
-function logDetail(err: unknown): unknown {
-  return err instanceof HttpErrorResponse ? describeFailure(err) : err;
+/** What the client and product data ask of the others. */
+export interface ClientProductLinks {
+  riders: RiderRules;
+  titles: ColumnTitles;
+  /** The clearing steps of the sections below, in the order they run. */
+  clearing: readonly ClearingStep[];
+  limpiaMetaVar(): void;
+  limpiaPrimasRetiros(cause: WithdrawalClearingCause): void;
+  /** The minimums of a currency and the validators of the active quote type that use them. */
+  minimos: Pick<CurrencyMinimums, 'actualizaMoneda'>;
 }
 
 /**
@@ -100,7 +46,10 @@ export class ClientProductSection {
   /** Only the latest request for the terms at an age may fill `plazosCotLst`. */
   private readonly plazosEdadCalls = new LatestCall();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: ClientProductLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -111,6 +60,19 @@ export class ClientProductSection {
   }
 
   // Change handlers
+
+  /** The rows of the page's handler table. */
+  handlers(): HandlerTable {
+    return {
+      sexo: () => this.cambiaSexoHabito(),
+      habito: () => this.cambiaSexoHabito(),
+      fNac: (value) => this.cambiaFechaNacimiento(value),
+      edad: (value) => this.cambiaEdad(value),
+      moneda: (value) => this.cambiaMoneda(value),
+      plazo: (value) => this.cambiaPlazo(value),
+      tipoCot: (value) => this.cambiaTipoCot(value),
+    };
+  }
 
   /** Sex and habit: the age and what hangs on it start again. */
   cambiaSexoHabito(): void {
@@ -141,8 +103,11 @@ export class ClientProductSection {
       return;
     }
     void this.obtienePlazosEdad().catch((err) => console.log('Error al obtener plazos por edad:', err));
-    this.actualizaMoneda(Number(this.c.moneda.value));
-    this.ridersPorEdad(Number(value));
+    this.links.minimos.actualizaMoneda(Number(this.c.moneda.value));
+    // The age rule of the rider boxes of all three quote types.
+    for (const tipo of ['SUMASG', 'PRMOBJ', 'METOBJ'] as const) {
+      habilitaCoberturas(this.ctx.form, tipo);
+    }
     this.c.formPagSA.setValue('1');
     this.c.formPagPrim.reset();
     this.c.formPagMeta.setValue('1');
@@ -152,27 +117,27 @@ export class ClientProductSection {
     if (!isSet(value)) {
       return;
     }
-    const { page } = this.ctx;
+
     const tipo = this.tipoCot;
     if (tipo === 'METOBJ') {
-      page.limpiaMetaVar();
+      this.links.limpiaMetaVar();
     } else {
-      page.limpiaPrimasRetiros('planes');
+      this.links.limpiaPrimasRetiros('planes');
     }
     if (this.c.checkDotales.value === true) {
       this.c.checkDotales.setValue(false);
     }
-    if (PLAN_TERM_CONTROLS.some((name) => this.c[name].value === '1 año')) {
-      page.desHabilitaCoberturas(tipo);
+    if (PLAN_TERM_CONTROLS.some((name) => this.c[name].value === UN_ANIO)) {
+      this.links.riders.desHabilitaCoberturas(tipo);
     } else {
-      page.habilitaCoberturas(tipo);
+      this.links.riders.habilitaCoberturas(tipo);
     }
-    this.actualizaMoneda(Number(value));
+    this.links.minimos.actualizaMoneda(Number(value));
     const totalValid = this.c.impSumaAsegurada.valid;
-    if (isSet(this.c.plazoPol1.value) && totalValid) {
+    if (abreSiguientePlan(this.c.plazoPol1.value) && totalValid) {
       this.c.plazoPol2.enable({ emitEvent: false });
     }
-    if (isSet(this.c.plazoPol2.value) && totalValid) {
+    if (abreSiguientePlan(this.c.plazoPol2.value) && totalValid) {
       this.c.plazoPol3.enable({ emitEvent: false });
     }
   }
@@ -183,7 +148,7 @@ export class ClientProductSection {
     }
     // Read before anything else: the first enable below refreshes the form's value.
     const plazoAnterior = this.ctx.form.value.plazo;
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const term = st.plazosLst.find((t) => t.idPlazo === Number(value));
     if (!term) {
       console.log('Plazo fuera del catálogo:', value);
@@ -209,12 +174,12 @@ export class ClientProductSection {
 
     const tipo = this.tipoCot;
     if (term.plazoPago === 1) {
-      page.desHabilitaCoberturas(tipo);
+      this.links.riders.desHabilitaCoberturas(tipo);
       for (const name of ['plazoPol2', 'plazoPol3', 'planPrima2', 'planPrima3', 'planMeta2', 'planMeta3'] as const) {
         this.c[name].disable();
       }
     } else {
-      page.habilitaCoberturas(tipo);
+      this.links.riders.habilitaCoberturas(tipo);
       for (const name of ['planPrima2', 'planPrima3', 'planMeta2', 'planMeta3'] as const) {
         this.c[name].enable();
       }
@@ -222,13 +187,13 @@ export class ClientProductSection {
     if (tipo === 'SUMASG') {
       this.c.impSumaAsegurada.enable();
       this.c.propPol1.enable();
-      this.instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
-      page.rotuloCobertSA();
+      instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
+      this.links.titles.rotuloCobertSA();
     } else if (tipo === 'PRMOBJ') {
-      page.rotuloCobertPrim();
+      this.links.titles.rotuloCobertPrim();
     } else if (tipo === 'METOBJ') {
-      this.instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
-      page.rotuloCobertMeta();
+      instala(this.c.montoPagPrim1, [CotizaValidators.numeric], false);
+      this.links.titles.rotuloCobertMeta();
     }
   }
 
@@ -236,13 +201,13 @@ export class ClientProductSection {
     if (!isSet(value) || !isSet(this.c.plazo.value)) {
       return;
     }
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const tipo = String(value);
     this.limpiaDatosCotizacion('tipocot');
     if (st.vlPagoAnosMeta1 === 1) {
-      page.desHabilitaCoberturas(tipo);
+      this.links.riders.desHabilitaCoberturas(tipo);
     } else {
-      page.habilitaCoberturas(tipo);
+      this.links.riders.habilitaCoberturas(tipo);
     }
     this.habilitaCotizacion();
     if (tipo === 'SUMASG') {
@@ -250,136 +215,12 @@ export class ClientProductSection {
     }
     if (tipo === 'METOBJ') {
       this.soloNumerico(this.c.montoPagPrim1);
-      page.rotuloCobertMeta();
+      this.links.titles.rotuloCobertMeta();
     }
     if (tipo === 'PRMOBJ') {
       this.c.formPagPrim.setValue('1');
-      page.rotuloCobertPrim();
+      this.links.titles.rotuloCobertPrim();
     }
-  }
-
-  // Business parameters and minimums
-
-  /** Loads the business parameters and sets the minimums of the chosen currency; false when they cannot be had. */
-  async datosAplicacion(): Promise<boolean> {
-    const { st, cotService } = this.ctx;
-    try {
-      await cotService.obtieneNegocio(NEGOCIO_TARVINA);
-      const p = cotService.datosAplicacion;
-      if (!p) {
-        throw new Error('sin parámetros de negocio');
-      }
-      const label = this.etiquetaMoneda(this.c.moneda.value);
-      const tasa = label === 'USD' ? p.impTcDolar : label === 'UDI' ? p.impTcUdi : 1;
-      st.vlImpSumaAsegMin = p.impSumaAsegMin / tasa;
-      st.vlImpPrimaMin1 = p.impPrimaMin / tasa;
-      st.vlImpPrimaMin2 = (2 * p.impPrimaMin) / tasa;
-      st.vlImpPrimaMin3 = (3 * p.impPrimaMin) / tasa;
-      return true;
-    } catch (err) {
-      console.log('Error al obtener: datosAplicacion', logDetail(err));
-      await this.ctx.loaderService.presentAlert(RETRY_TEXT);
-      return false;
-    }
-  }
-
-  /**
-   * Before a quote: the parameters missing at opening are asked for again, and once
-   * they arrive the minimums of the chosen currency are installed. False while they are missing.
-   */
-  async aseguraDatosAplicacion(): Promise<boolean> {
-    if (this.ctx.cotService.datosAplicacion) {
-      return true;
-    }
-    if (!(await this.datosAplicacion())) {
-      return false;
-    }
-    this.actualizaMoneda(Number(this.c.moneda.value));
-    return true;
-  }
-
-  /** Minimums of a currency and the validators of the active quote type that use them. */
-  actualizaMoneda(idMoneda: number): void {
-    const { st } = this.ctx;
-    const p = this.ctx.cotService.datosAplicacion;
-    const label = this.ctx.st.monedasLst.find((m) => m.id === idMoneda)?.descripcion;
-    if (!p) {
-      throw new Error('actualizaMoneda: los parámetros de negocio no han llegado');
-    }
-    if (label === 'MXN') {
-      st.vlImpSumaAsegMin = redondea(p.impSumaAsegMin);
-      st.vlImpPrimaMin1 = p.impPrimaMin;
-      st.vlImpPrimaMin2 = redondea(2 * p.impPrimaMin);
-      st.vlImpPrimaMin3 = redondea(3 * p.impPrimaMin);
-    } else if (label === 'USD' || label === 'UDI') {
-      const tasa = label === 'USD' ? p.impTcDolar : p.impTcUdi;
-      st.vlImpSumaAsegMin = redondea(p.impSumaAsegMin / tasa);
-      st.vlImpPrimaMin1 = redondea(p.impPrimaMin / tasa);
-      st.vlImpPrimaMin2 = redondea((2 * p.impPrimaMin) / tasa);
-      st.vlImpPrimaMin3 = redondea((3 * p.impPrimaMin) / tasa);
-    } else {
-      throw new Error(`actualizaMoneda: moneda desconocida ${idMoneda}`);
-    }
-
-    const tipo = this.tipoCot;
-    if (tipo === 'SUMASG') {
-      const total = this.c.impSumaAsegurada;
-      total.setValidators([Validators.required, CotizaValidators.sumaAsgSA(label, st.vlImpSumaAsegMin, true)]);
-      const plans = [this.c.sumaAsegPol1, this.c.sumaAsegPol2, this.c.sumaAsegPol3];
-      for (const plan of plans) {
-        plan.setValidators([CotizaValidators.sumaAsgSA(label, st.vlImpSumaAsegMin, false)]);
-      }
-      for (const control of [total, ...plans]) {
-        if (Number(control.value) > 0) {
-          control.updateValueAndValidity({ emitEvent: false });
-          control.markAsTouched();
-        }
-      }
-    } else if (tipo === 'PRMOBJ') {
-      this.minimosPrima();
-    }
-  }
-
-  /** Plan-count minimums of the target-premium amounts, by how many plans have a term. */
-  private minimosPrima(): void {
-    const { st } = this.ctx;
-    const [m1, m2, m3] = [this.c.montoPagPrim1, this.c.montoPagPrim2, this.c.montoPagPrim3];
-    const amount = (min: number | undefined, max?: AbstractControl): ValidatorFn[] => [
-      Validators.required,
-      CotizaValidators.numeric,
-      Validators.min(min as number),
-      ...(max ? [Validators.max(Number(max.value))] : []),
-    ];
-    if (isSet(this.c.planPrima3.value)) {
-      this.instala(m1, amount(st.vlImpPrimaMin3));
-      this.instala(m2, amount(st.vlImpPrimaMin2, m1));
-      this.instala(m3, amount(st.vlImpPrimaMin1, m2));
-    } else if (isSet(this.c.planPrima2.value)) {
-      this.instala(m1, amount(st.vlImpPrimaMin2));
-      this.instala(m2, amount(st.vlImpPrimaMin1, m1));
-    } else if (isSet(this.c.planPrima1.value)) {
-      this.instala(m1, amount(st.vlImpPrimaMin1));
-    }
-  }
-
-  /** The floor per receipt, in the quote currency, of an amount in MXN at the target-premium payment form. */
-  obtieneMinimaPO(amount: number): number {
-    const base = amount / this.obtieneTipoCambio();
-    const recibos = RECIBOS_POR_FORMA[String(this.c.formPagPrim.value ?? '')] ?? 1;
-    return base > 0 ? base / recibos : 0;
-  }
-
-  /** MXN per unit of the chosen currency; USD and UDI need the business parameters. */
-  obtieneTipoCambio(): number {
-    const label = this.ctx.st.monedasLst[Number(this.c.moneda.value) - 1]?.descripcion;
-    if (label !== 'USD' && label !== 'UDI') {
-      return 1;
-    }
-    const p = this.ctx.cotService.datosAplicacion;
-    if (!p) {
-      throw new Error('obtieneTipoCambio: los parámetros de negocio no han llegado');
-    }
-    return label === 'USD' ? p.impTcDolar : p.impTcUdi;
   }
 
   // Terms at the client's age
@@ -420,11 +261,11 @@ export class ClientProductSection {
   }
 
   habilitaCotizacionSA(): void {
-    const label = this.etiquetaMoneda(this.c.moneda.value);
-    this.instala(this.c.impSumaAsegurada, [
+    const label = etiquetaMoneda(this.ctx.st, this.c.moneda.value);
+    instala(this.c.impSumaAsegurada, [
       Validators.required,
       CotizaValidators.sumaAsgSA(label, this.ctx.st.vlImpSumaAsegMin, true),
-    ]);
+    ], true);
     this.soloNumerico(this.c.sumaAsegPol1, this.c.sumaAsegPol2, this.c.sumaAsegPol3);
   }
 
@@ -433,11 +274,11 @@ export class ClientProductSection {
   }
 
   habilitaCotizacionPR(): void {
-    this.instala(this.c.montoPagPrim1, [
+    instala(this.c.montoPagPrim1, [
       Validators.required,
       CotizaValidators.numeric,
       Validators.min(this.ctx.st.vlImpPrimaMin1 as number),
-    ]);
+    ], true);
     this.soloNumerico(this.c.montoPagPrim2, this.c.montoPagPrim3);
   }
 
@@ -446,7 +287,7 @@ export class ClientProductSection {
   }
 
   habilitaCotizacionME(): void {
-    this.instala(this.c.retMontoMeta1, [Validators.required, CotizaValidators.numeric]);
+    instala(this.c.retMontoMeta1, [Validators.required, CotizaValidators.numeric], true);
     this.soloNumerico(this.c.retMontoMeta2, this.c.retMontoMeta3);
   }
 
@@ -454,100 +295,18 @@ export class ClientProductSection {
     this.soloNumerico(this.c.retMontoMeta1, this.c.retMontoMeta2, this.c.retMontoMeta3);
   }
 
-  // Errors and the check before a quote
-
-  getError(name: CotizaControlName): string {
-    const control = this.c[name];
-    return control.touched ? errorText(control.errors) : '';
-  }
-
-  /** Marks every field touched and lists what fails; false, with the alert, while the quote may not go out. */
-  async validaciones(): Promise<boolean> {
-    const { form, st } = this.ctx;
-    form.markAllAsTouched();
-    const c = this.c;
-    const tipo = this.tipoCot;
-    const items: string[] = [];
-    const named = new Set<CotizaControlName>();
-    let shareProblem = false;
-    const check = (fails: boolean, item: string, control?: CotizaControlName) => {
-      if (!fails) {
-        return;
-      }
-      if (!items.includes(item)) {
-        items.push(item);
-      }
-      if (control) {
-        named.add(control);
-      }
-    };
-    const failsAs = (name: CotizaControlName, item: string) => check(c[name].invalid, item, name);
-
-    failsAs('edad', 'Edad');
-    failsAs('plazo', 'Plazo de pago');
-    failsAs('anioHastaDotal', 'Hasta el año');
-    failsAs('impDotal', 'Aportación extraordinaria');
-    // A ticked endowment with a contribution of 0 would go out without the endowment.
-    const dotalEnCero = c.checkDotales.value === true && isSet(c.impDotal.value) && !(Number(c.impDotal.value) > 0);
-    check(dotalEnCero, 'Aportación extraordinaria', 'impDotal');
-    failsAs('impSumaAsegurada', 'Suma asegurada total');
-    for (const n of [1, 2, 3] as const) {
-      check(isSet(c[`plazoPol${n}`].value) && c[`sumaAsegPol${n}`].invalid, `Suma asegurada póliza ${n}`, `sumaAsegPol${n}`);
-    }
-    for (const n of [1, 2, 3] as const) {
-      failsAs(`montoRetSA${n}`, `Monto retiro ${n}`);
-    }
-    if (tipo === 'SUMASG') {
-      shareProblem = !st.vlPorcentSA;
-      check(!st.vlPorcentSA, 'los porcentajes tienen que sumar 100%');
-      for (const n of [1, 2, 3] as const) {
-        const empty = isSet(c[`plazoPol${n}`].value) && !(Number(c[`propPol${n}`].value ?? 0) > 0);
-        shareProblem ||= empty;
-        check(empty, `La proporción de la póliza ${n} no puede estar vacía o ser menor que 0.`);
-      }
-    }
-    if (tipo === 'PRMOBJ') {
-      for (const n of [1, 2, 3] as const) {
-        failsAs(`montoPagPrim${n}`, `Monto a pagar ${n}`);
-      }
-      for (const n of [1, 2, 3] as const) {
-        failsAs(`montoRetPrim${n}`, `Monto retiro ${n}`);
-      }
-    }
-    if (tipo === 'METOBJ') {
-      for (const n of [1, 2, 3] as const) {
-        failsAs(`retMontoMeta${n}`, `Monto sueño ${n}`);
-      }
-    }
-    // A field that fails where no check looks is still named, so the alert never comes out empty.
-    for (const [name, control] of Object.entries(c) as [CotizaControlName, AbstractControl][]) {
-      if (control.invalid && !named.has(name)) {
-        check(true, CONTROL_LABELS[name] ?? name, name);
-      }
-    }
-
-    if (form.invalid || shareProblem || dotalEnCero) {
-      await this.ctx.loaderService.presentAlert(`Campos con error: ${items.join(', ')}`);
-      return false;
-    }
-    return true;
-  }
-
   // Clearing
 
   limpiaDatosCotizacion(cause: ClearingCause): void {
-    const { page } = this.ctx;
     if (cause === 'edad') {
       this.c.moneda.setValue('1');
       this.c.plazo.reset();
       this.c.tipoCot.setValue('SUMASG', { emitEvent: false });
       this.c.tipoCot.disable();
     }
-    page.limpiaSA(cause);
-    page.limpiaPrima(cause);
-    page.limpiaMeta(cause);
-    page.limpiaPrimasRetiros(cause);
-    page.limpiaDotal();
+    for (const step of this.links.clearing) {
+      step(cause);
+    }
     this.limpiaVar();
   }
 
@@ -590,42 +349,9 @@ export class ClientProductSection {
 
   // Helpers
 
-  private etiquetaMoneda(value: CotizaValue): string | undefined {
-    return this.ctx.st.monedasLst.find((m) => m.id === Number(value))?.descripcion;
-  }
-
-  /** The age rule of the rider boxes of all three quote types. */
-  private ridersPorEdad(edad: number): void {
-    for (const [bepp, sait, ma, mapo] of RIDER_BOXES) {
-      const boxes = [bepp, sait, ma, mapo].map((name) => this.c[name]);
-      if (edad > EDAD_MAX_BEPP_SAIT) {
-        boxes.forEach((b) => b.setValue(false));
-        this.c[bepp].disable();
-        this.c[sait].disable();
-        this.c[ma].enable();
-        this.c[mapo].enable();
-      } else {
-        boxes.forEach((b) => b.enable());
-        this.c[bepp].setValue(true);
-        this.c[sait].setValue(true);
-        this.c[ma].setValue(false);
-        this.c[mapo].setValue(false);
-      }
-    }
-  }
-
-  /** New validators, checked at once without running the handler; touched, so the error shows. */
-  private instala(control: AbstractControl, validators: ValidatorFn[], touch = true): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
-
   private soloNumerico(...controls: AbstractControl[]): void {
     for (const control of controls) {
-      this.instala(control, [CotizaValidators.numeric]);
+      instala(control, [CotizaValidators.numeric], true);
     }
   }
 }

@@ -1,6 +1,6 @@
-import { QuoteTypeKey } from '../cotiza-form';
+import { QuoteTypeKey } from '../model/cotiza-form';
 import { cotizando, edita, planesSA, ridersFixture } from '../testing/riders-fixture';
-import { CAJAS, RIDERS } from './coberturas';
+import { CAJAS, RIDERS, desHabilitaCoberturas, habilitaCoberturas } from '../model/rider-rules';
 
 const TIPOS: QuoteTypeKey[] = ['SUMASG', 'PRMOBJ', 'METOBJ'];
 
@@ -34,7 +34,7 @@ describe('riders', () => {
       const f = ridersFixture();
       cotizando(f, tipo, edad);
       f.c[CAJAS[tipo].Ma].setValue(true);
-      f.cob.habilitaCoberturas(tipo);
+      habilitaCoberturas(f.form, tipo);
       expect(boxes(f, tipo)).toEqual(expected);
     });
 
@@ -42,8 +42,8 @@ describe('riders', () => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['1000000', '100']]);
       f.c.tipoCot.setValue(tipo);
-      f.cob.habilitaCoberturas(tipo);
-      f.cob.desHabilitaCoberturas(tipo);
+      habilitaCoberturas(f.form, tipo);
+      desHabilitaCoberturas(f.form, tipo);
       expect(boxes(f, tipo)).toEqual(RIDERS.map(() => [false, false]));
       for (const code of [BEPP, SAIT, MA, MAPO]) {
         expect(f.entries(code)).toEqual([null, null, null]);
@@ -53,8 +53,8 @@ describe('riders', () => {
     it('leaves every box alone for a text that is no quote type', () => {
       const f = ridersFixture();
       const before = TIPOS.map((tipo) => boxes(f, tipo));
-      f.cob.habilitaCoberturas('');
-      f.cob.desHabilitaCoberturas('OTRO');
+      habilitaCoberturas(f.form, '');
+      desHabilitaCoberturas(f.form, 'OTRO');
       expect(TIPOS.map((tipo) => boxes(f, tipo))).toEqual(before);
     });
 
@@ -138,12 +138,12 @@ describe('riders', () => {
     it('holds a rider sum to the total of its tick; a new total unticks Ma and gives Sait the new total and limit', () => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['1000000', '100']]);
-      f.cob.habilitaCoberturas('SUMASG');
+      habilitaCoberturas(f.form, 'SUMASG');
       edita(f.c.checkCobMaSA, true);
       f.c.impSumaAsegurada.setValue('2000000');
       edita(f.c.cobSaitSA, '1500000');
       expect(f.error(f.c.cobSaitSA)).toBe('La Suma Asegurada no puede ser mayor que la basica.');
-      f.cob.habilitaCoberturas('SUMASG');
+      habilitaCoberturas(f.form, 'SUMASG');
       expect([f.c.checkCobMaSA.value, f.c.cobMaSA.value, f.c.cobSaitSA.value]).toEqual([false, 0, '2000000']);
       edita(f.c.cobSaitSA, '1500000');
       expect(f.error(f.c.cobSaitSA)).toBe('');
@@ -152,7 +152,7 @@ describe('riders', () => {
     it('ticks Sait with an empty sum while there is no total, and asks for it', () => {
       const f = ridersFixture();
       cotizando(f, 'SUMASG');
-      f.cob.habilitaCoberturas('SUMASG');
+      habilitaCoberturas(f.form, 'SUMASG');
       expect([f.c.checkCobSaitSA.value, f.c.cobSaitSA.value]).toEqual([true, '']);
       expect(f.error(f.c.cobSaitSA)).toBe('* Es un campo obligatorio.');
     });

@@ -1,29 +1,17 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue, QuoteTypeKey } from '../cotiza-form';
-
-export type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
-
-export const RIDERS: readonly Rider[] = ['Bepp', 'Sait', 'Ma', 'Mapo'];
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaState, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
+import { isSet, instala } from '../model/form-values';
+import { CAJAS, RIDERS, Rider } from '../model/rider-rules';
 
 /** Bepp has no sum of its own: it shows this while it is ticked. */
 export const AMPARADA = 'Amparada';
 
-/** Oldest age that may take Bepp and Sait. */
-const EDAD_MAX_BEPP_SAIT = 55;
-
 /** Place of each rider among a plan's coverages 200, 500, 600, 300, 400. */
 const POSICION: Readonly<Record<Rider, number>> = { Bepp: 1, Sait: 2, Ma: 3, Mapo: 4 };
-
-/** The rider boxes of each quote type. */
-export const CAJAS: Readonly<Record<QuoteTypeKey, Readonly<Record<Rider, CotizaControlName>>>> = {
-  SUMASG: { Bepp: 'checkCobBeppSA', Sait: 'checkCobSaitSA', Ma: 'checkCobMaSA', Mapo: 'checkCobMapoSA' },
-  PRMOBJ: { Bepp: 'checkCobBeppPrim', Sait: 'checkCobSaitPrim', Ma: 'checkCobMaPrim', Mapo: 'checkCobMapoPrim' },
-  METOBJ: { Bepp: 'checkBeppMeta', Sait: 'checkSaitMeta', Ma: 'checkMaMeta', Mapo: 'checkMapoMeta' },
-};
 
 /** Ma and Mapo never go together. */
 const EXCLUYE: Readonly<Partial<Record<Rider, Rider>>> = { Ma: 'Mapo', Mapo: 'Ma' };
@@ -84,8 +72,11 @@ export function fijaPorColumna<S extends string>(st: CotizaState, stems: readonl
   }
 }
 
-export function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
+/** What the riders ask of the withdrawal cards and the goal: a ticked or unticked rider empties what it priced. */
+export interface CoberturasLinks {
+  borraSARetiro(sueno: string, abierta?: boolean, recotiza?: boolean): void;
+  borraPrimRetiro(sueno: string, abierta?: boolean, recotiza?: boolean): void;
+  limpiaMeta(cause: ClearingCause | string): void;
 }
 
 /**
@@ -94,7 +85,10 @@ export function isSet(value: CotizaValue | undefined): boolean {
  * quote and the help of each rider.
  */
 export class CoberturasSection {
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: CoberturasLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -112,41 +106,6 @@ export class CoberturasSection {
       table[SUMAS_SA[rider]] = (value) => this.cambiaSumaCoberturaSA(rider, value);
     }
     return table;
-  }
-
-  /** The riders a quote type allows by the client's age; any other text does nothing. */
-  habilitaCoberturas(tipo: QuoteTypeKey | string): void {
-    const cajas = CAJAS[tipo as QuoteTypeKey];
-    if (!cajas) {
-      return;
-    }
-    const [bepp, sait, ma, mapo] = RIDERS.map((rider) => this.c[cajas[rider]]);
-    if (Number(this.c.edad.value) <= EDAD_MAX_BEPP_SAIT) {
-      bepp.enable();
-      sait.enable();
-      bepp.setValue(true);
-      sait.setValue(true);
-    } else {
-      bepp.disable();
-      sait.disable();
-      bepp.setValue(false);
-      sait.setValue(false);
-    }
-    ma.enable();
-    mapo.enable();
-    ma.setValue(false);
-    mapo.setValue(false);
-  }
-
-  /** No rider at all: the one-year term. */
-  desHabilitaCoberturas(tipo: QuoteTypeKey | string): void {
-    const cajas = CAJAS[tipo as QuoteTypeKey];
-    if (!cajas) {
-      return;
-    }
-    const boxes = RIDERS.map((rider) => this.c[cajas[rider]]);
-    boxes.forEach((box) => box.setValue(false));
-    boxes.forEach((box) => box.disable());
   }
 
   /** A rider box changed: ticked is `true`, anything else (a reset box too) is unticked. */
@@ -187,10 +146,10 @@ export class CoberturasSection {
 
   /** Painted premiums and withdrawal cards of the sum-insured quote no longer hold: cleared, cards locked. */
   limpiaCoberturaSA(): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     fijaPorColumna(st, PRIMAS_COBERTURA_SA, 0);
     fijaPorColumna(st, PRIMAS_FORMA_SA, 0);
-    page.borraSARetiro('suenoSA1', false);
+    this.links.borraSARetiro('suenoSA1', false);
   }
 
   /** Painted rider and payment-form results of the target-premium quote cleared. */
@@ -246,18 +205,18 @@ export class CoberturasSection {
       suma.enable();
       // The entries hold the plan sums, whatever the split of the sum set just now wrote.
       this.fijaEntradas(rider, [c.sumaAsegPol1.value, c.sumaAsegPol2.value, c.sumaAsegPol3.value]);
-      this.instala(suma, [Validators.required, Validators.min(1), CotizaValidators.validaCoberturaSA(Number(total))]);
+      instala(suma, [Validators.required, Validators.min(1), CotizaValidators.validaCoberturaSA(Number(total))], true);
     } else {
       suma.setValue(0);
       suma.disable();
       this.fijaEntradas(rider, [null, null, null]);
-      this.instala(suma, [CotizaValidators.numeric]);
+      instala(suma, [CotizaValidators.numeric], true);
       this.limpiaCoberturaSA();
     }
   }
 
   private coberturaPrim(rider: Rider, marcada: boolean): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     if (marcada) {
       this.ceroEnPlanes('PRMOBJ', rider);
     } else {
@@ -269,14 +228,14 @@ export class CoberturasSection {
       }
       fijaPorColumna(st, [`vlCobPrima${rider}`], 0);
     }
-    page.borraPrimRetiro('suenoPrim1', false, false);
+    this.links.borraPrimRetiro('suenoPrim1', false, false);
     this.iniciaCoberturaPrim();
     this.c.checkDotales.setValue(false);
   }
 
   private coberturaMeta(rider: Rider, marcada: boolean): void {
-    const { st, page } = this.ctx;
-    page.limpiaMeta('coberturas');
+    const { st } = this.ctx;
+    this.links.limpiaMeta('coberturas');
     // The goal boxes also change while another type is quoted (the clearing of the goal dreams unticks
     // Ma and Mapo); the entries they write are the goal's, or they would empty the plans that type sends.
     if (this.c.tipoCot.value === 'METOBJ') {
@@ -310,10 +269,4 @@ export class CoberturasSection {
     });
   }
 
-  /** New checks applied at once, without running the handler; touched, so the error shows. */
-  private instala(control: AbstractControl, validators: ValidatorFn[]): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-    control.markAsTouched();
-  }
 }

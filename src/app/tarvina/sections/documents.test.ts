@@ -1,7 +1,7 @@
 import { DataService } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
 import { LoaderService } from '../../core/loader.service';
-import { CotizaForm, buildForm } from '../cotiza-form';
+import { CotizaForm, buildForm } from '../model/cotiza-form';
 import { TarvinaGraphsModal } from '../graphs/tarvina-graphs.modal';
 import { TarvinaPrintModal } from '../print/tarvina-print.modal';
 import { DocumentsSection, printSelection } from './documents';
@@ -62,7 +62,9 @@ describe('DocumentsSection', () => {
       form,
       dataService: dataService as unknown as DataService,
       loaderService: loaderService as unknown as LoaderService,
-      page,
+    },
+    {
+      cotizar: () => page.cotizar(),
     });
   });
 

@@ -1,6 +1,7 @@
 import { PrintSelection } from '../../api/print-selection.model';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, QuoteTypeKey } from '../cotiza-form';
+import { CotizaContext } from './cotiza-context';
+import { CotizaControlName, QuoteTypeKey } from '../model/cotiza-form';
+import { MSI, MSI_CHANNEL, ORDINARY_CHANNEL } from '../model/payment-forms';
 
 /** The payment-form control of each quote type. */
 const PAYMENT_FORM_CONTROL: Record<QuoteTypeKey, CotizaControlName> = {
@@ -9,10 +10,6 @@ const PAYMENT_FORM_CONTROL: Record<QuoteTypeKey, CotizaControlName> = {
   PRMOBJ: 'formPagPrim',
 };
 
-/** Months without interest: asked for as yearly payment through the card channel. */
-const MSI = 20;
-const MSI_CHANNEL = 8;
-const ORDINARY_CHANNEL = 1;
 
 /** The ids with which the documents and grouped values are asked for, from a payment form as the control holds it. */
 export function printSelection(idAgrupador: number | null, formaPago: unknown): PrintSelection {
@@ -23,17 +20,20 @@ export function printSelection(idAgrupador: number | null, formaPago: unknown): 
     : { idAgrupador, idFormaPago, idConductoCobro: ORDINARY_CHANNEL };
 }
 
-/**
- * The context these actions need: the page's quote command tells whether the
- * quote was sent and fetched, so that a failed one shows no older documents.
- */
-export type DocumentsContext = Pick<CotizaContext, 'form' | 'dataService' | 'loaderService'> & {
-  page: { cotizar(): Promise<boolean> };
-};
+/** The context these actions need. */
+export type DocumentsContext = Pick<CotizaContext, 'form' | 'dataService' | 'loaderService'>;
+
+/** The quote command tells whether the quote was sent and fetched, so that a failed one shows no older documents. */
+export interface DocumentsLinks {
+  cotizar(): Promise<boolean>;
+}
 
 /** The print and grouped-values actions of the quoting page, and the print selection they store. */
 export class DocumentsSection {
-  constructor(private readonly ctx: DocumentsContext) {}
+  constructor(
+    private readonly ctx: DocumentsContext,
+    private readonly links: DocumentsLinks,
+  ) {}
 
   /** Stores the print selection of the active quote type. */
   async actualizaDatosImpresion(): Promise<void> {
@@ -75,7 +75,7 @@ export class DocumentsSection {
 
   /** Quotes the group again and stores its print selection; false when the action must stop. */
   private async quoteAgain(): Promise<boolean> {
-    const { form, dataService, loaderService, page } = this.ctx;
+    const { form, dataService, loaderService } = this.ctx;
     if (form.invalid) {
       await loaderService.presentAlert('Primero tienes que cotizar.');
       return false;
@@ -84,7 +84,7 @@ export class DocumentsSection {
       await loaderService.presentToast('Primero tienes que cotizar!.');
       return false;
     }
-    if (!(await page.cotizar())) {
+    if (!(await this.links.cotizar())) {
       return false;
     }
     await this.actualizaDatosImpresion();

@@ -1,6 +1,4 @@
-import { Mock } from 'vitest';
-
-import { CotizaControlName, QuoteTypeKey } from '../cotiza-form';
+import { CotizaControlName, QuoteTypeKey } from '../model/cotiza-form';
 import { CotizarPageFixture, createCotizarPage, edit } from '../testing/cotizar-page.fixture';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
 
@@ -15,8 +13,8 @@ async function pricedEndowment(tipo: QuoteTypeKey): Promise<CotizarPageFixture> 
     getRendimientoDotal: vi.fn(async () => void Object.assign(f.dataService, { idRendDotal: 5.5 })),
     obtieneFondoDotal: vi.fn(async () => void Object.assign(f.dataService, { fondoDispRendDotal: 10000 })),
   });
-  // The page-wide clearing reaches the section through the page.
-  (f.page.limpiaDotal as unknown as Mock).mockRestore();
+  // The page-wide clearing reaches the section.
+  f.runsForReal('limpiaDotal');
   f.page.ngOnInit();
   await f.settle();
   edit(f.c.edad, '40');

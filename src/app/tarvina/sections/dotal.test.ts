@@ -5,10 +5,10 @@ import { RETRY_TEXT } from '../../api/data.service';
 import { SupersededReplyError } from '../../shared/helpers/latest-call';
 import { DataService } from '../../api/data.service';
 import { LoaderService } from '../../core/loader.service';
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaState, buildForm } from '../cotiza-form';
-import { obtenerEnvio } from '../quote-request';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaState, buildForm } from '../model/cotiza-form';
+import { obtenerEnvio } from '../quote/quote-request';
 import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
 import { term } from '../testing/cotizar-page.fixture';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
@@ -54,9 +54,8 @@ function endowment(options: { cancelacion?: number } = {}) {
     loaderService: loaderService as unknown as LoaderService,
     cotService: {} as TarvinaQuoteSupportService,
     router: {} as CotizaContext['router'],
-    page: page as unknown as CotizaPageOps,
   };
-  const section = new DotalSection(ctx);
+  const section = new DotalSection(ctx, page);
   wireChangeHandlers(form, section.handlers());
   return {
     form,

@@ -1,17 +1,17 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { RETRY_TEXT } from '../../api/data.service';
 import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaValue } from '../cotiza-form';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaValue } from '../model/cotiza-form';
 import {
   ESCENARIO_INICIAL,
   PERIODICIDADES_DOTAL,
   RENDIMIENTO_INICIAL,
   TarvinaContributionType,
-} from '../tarvina-endowment.model';
-import { redondea } from './client-product';
+} from '../model/tarvina-endowment.model';
+import { instala, isSet, redondea } from '../model/form-values';
 
 /** An endowment withdrawal card. */
 export type DotalCard = 1 | 2 | 3;
@@ -26,10 +26,6 @@ export const MONTO_EN_CERO = 'El Monto no puede ser menor o igual a cero';
 
 const SILENT = { emitEvent: false } as const;
 
-function isSet(value: CotizaValue | undefined): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 /** Rounded to three decimals, halves up. */
 function redondea3(value: number): number {
   return Math.round(value * 1000) / 1000;
@@ -37,6 +33,13 @@ function redondea3(value: number): number {
 
 function logFailure(what: string) {
   return (err: unknown) => console.log(`Error al obtener ${what}:`, err);
+}
+
+/** What the endowment asks of the withdrawal cards (a cancelling withdrawal ends its years) and of the quote. */
+export interface DotalLinks {
+  existeCancelacion(): boolean;
+  anioCancelacion(): number | string;
+  cotizar(): Promise<boolean>;
 }
 
 /**
@@ -49,7 +52,10 @@ export class DotalSection {
   /** Only the reply to the latest rate request, and to each card's latest fund request, is applied. */
   private readonly calls = new LatestCall();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: DotalLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -89,8 +95,8 @@ export class DotalSection {
     }
     this.c.tipoAportaDotal.setValue(PERIOD);
     st.pagoAniosDotal = this.ultimoAnioDotal();
-    this.instala(this.c.anioHastaDotal, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
-    this.instala(this.c.impDotal, [Validators.required]);
+    instala(this.c.anioHastaDotal, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
+    instala(this.c.impDotal, [Validators.required], false);
     this.cambiaPctRend();
   }
 
@@ -109,7 +115,7 @@ export class DotalSection {
     if (value === UNICA) {
       st.dotalPeriodLst = PERIODICIDADES_DOTAL.filter((p) => p.valor <= 1);
       hasta.setValue(1, SILENT);
-      this.instala(hasta, [Validators.min(1)]);
+      instala(hasta, [Validators.min(1)], false);
       hasta.disable();
     } else if (value === PERIOD) {
       st.dotalPeriodLst = [...PERIODICIDADES_DOTAL];
@@ -117,7 +123,7 @@ export class DotalSection {
       st.pagoAniosDotal = this.ultimoAnioDotal();
       hasta.setValue(st.pagoAniosDotal, SILENT);
       st.llevaComboAnioDotales(st.pagoAniosDotal);
-      this.instala(hasta, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
+      instala(hasta, [Validators.min(1), Validators.max(st.pagoAniosDotal), Validators.required], true);
     }
     this.c.periodicidadDotal.setValue(1, SILENT);
     this.c.impDotal.setValue(null);
@@ -141,9 +147,9 @@ export class DotalSection {
 
   /** The endowment's last year: a withdrawal of the whole cash value ends it there, else the insured term does. */
   private ultimoAnioDotal(): number {
-    const { page, st } = this.ctx;
-    if (page.existeCancelacion()) {
-      return Number(page.anioCancelacion());
+    const { st } = this.ctx;
+    if (this.links.existeCancelacion()) {
+      return Number(this.links.anioCancelacion());
     }
     const plazo = st.plazoSelec;
     if (!plazo) {
@@ -288,7 +294,7 @@ export class DotalSection {
       st.vlRet3Mt = true;
     }
     st.vlSinFondo = false;
-    this.ctx.page.cotizar().catch((err) => console.log('Error al cotizar:', err));
+    this.links.cotizar().catch((err) => console.log('Error al cotizar:', err));
   }
 
   // Start state
@@ -305,9 +311,9 @@ export class DotalSection {
     c.periodicidadDotal.setValue(1, SILENT);
     // A "Hasta el año" that a single contribution disabled stays so until the next periodic one.
     c.anioHastaDotal.setValue('', SILENT);
-    this.instala(c.anioHastaDotal, [Validators.min(1)]);
+    instala(c.anioHastaDotal, [Validators.min(1)], false);
     c.impDotal.setValue('', SILENT);
-    this.instala(c.impDotal, [Validators.min(1)]);
+    instala(c.impDotal, [Validators.min(1)], false);
     c.impDotalSaSA.setValue('', SILENT);
     for (const n of CARDS) {
       for (const name of [`suenoDot${n}`, `finAnioDot${n}`, `montoDot${n}`] as const) {
@@ -333,12 +339,4 @@ export class DotalSection {
     return this.ctx.st.retirosDotalLst[n - 1];
   }
 
-  /** New validators checked at once without running the handler. */
-  private instala(control: AbstractControl, validators: ValidatorFn[], touch = false): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity(SILENT);
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 }

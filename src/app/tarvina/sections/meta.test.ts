@@ -1,5 +1,5 @@
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
-import { pintarDatosMeta } from '../quote-painter';
+import { pintarDatosMeta } from '../quote/quote-painter';
 import { PlansFixture, plansFixture, teclea } from '../testing/plans-fixture';
 
 const REQUIRED = '* Es un campo obligatorio.';

@@ -1,12 +1,16 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue } from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
-import { isSet } from './coberturas';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { isSet, above0, instala } from '../model/form-values';
+import { UN_ANIO } from '../model/plan-terms';
+import { RiderRules } from '../model/rider-rules';
+import { ColumnTitles } from '../quote/quote-painter';
+import { DeckResets } from './slides';
 
 type Sueno = 1 | 2 | 3;
 
@@ -16,7 +20,6 @@ const SUENOS: readonly Sueno[] = [1, 2, 3];
 export type PlanMeta = 'planMeta2' | 'planMeta3';
 
 /** The label of the one-year term: a plan with it carries no rider and no later plan. */
-const UN_ANIO = '1 año';
 
 /** Oldest age that may take Bepp and Sait. */
 const EDAD_MAX_BEPP_SAIT = 55;
@@ -42,8 +45,11 @@ function fija(st: CotizaState, stems: readonly string[], value: unknown): void {
   }
 }
 
-function above0(value: CotizaValue | undefined): boolean {
-  return isSet(value) && Number(value) > 0;
+/** What the goal asks of the others: the rider rules, the column titles and its decks' resets. */
+export interface MetaLinks {
+  riders: RiderRules;
+  titles: ColumnTitles;
+  decks: DeckResets;
 }
 
 /**
@@ -52,7 +58,10 @@ function above0(value: CotizaValue | undefined): boolean {
  * each dream reduces each plan. A dream opens once the one before has an amount.
  */
 export class MetaSection {
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: MetaLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -93,7 +102,7 @@ export class MetaSection {
     st[`vlEdadRetiro${n}`] = this.edadSueno(value);
     if (isSet(value)) {
       if (n > 1) {
-        this.instala(this.c[`retMontoMeta${n}`], [Validators.required, CotizaValidators.numeric]);
+        instala(this.c[`retMontoMeta${n}`], [Validators.required, CotizaValidators.numeric], true);
       }
       if (n < 3) {
         this.borraMetaSuenos(`retSuenoMeta${(n + 1) as Sueno}`);
@@ -142,23 +151,23 @@ export class MetaSection {
 
   /** Deletes plan 2 (plan 3 goes with it) or plan 3, with or without a term; no quote follows. */
   borraPlan(plan: PlanMeta): void {
-    const { page, loaderService } = this.ctx;
+    const { loaderService } = this.ctx;
     if (plan === 'planMeta2') {
-      page.reiniciaSlides('slides5', 'slides6', true);
+      this.links.decks.reiniciaSlides('slides5', 'slides6', true);
       this.borraMetaDatos('planMeta2');
-      page.habilitaCoberturas(this.tipoCot);
-      page.rotuloCobertMeta();
+      this.links.riders.habilitaCoberturas(this.tipoCot);
+      this.links.titles.rotuloCobertMeta();
       void loaderService.presentToast('Se elimino el plan 2');
       return;
     }
-    page.reiniciaSlides('slides5', 'slides6');
+    this.links.decks.reiniciaSlides('slides5', 'slides6');
     this.borraMetaDatos('planMeta3');
     if (this.c.planMeta2.value === UN_ANIO) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
-    page.rotuloCobertMeta();
+    this.links.titles.rotuloCobertMeta();
     void loaderService.presentToast('Se elimino el plan 3');
   }
 
@@ -250,7 +259,7 @@ export class MetaSection {
       for (const name of this.controlesSueno(n)) {
         c[name].reset();
       }
-      this.instala(c[`retMontoMeta${n}`], [CotizaValidators.numeric], false);
+      instala(c[`retMontoMeta${n}`], [CotizaValidators.numeric], false);
       const record = st.retirosLst[n - 1];
       record.desSuenio = null;
       record.anioRetiro = null;
@@ -258,14 +267,13 @@ export class MetaSection {
     }
     // A goal quote needs its first dream: emptied while the goal is quoted, its amount is asked for again.
     if (desde === 1 && this.tipoCot === 'METOBJ') {
-      this.instala(c.retMontoMeta1, [Validators.required, CotizaValidators.numeric]);
+      instala(c.retMontoMeta1, [Validators.required, CotizaValidators.numeric], true);
     }
   }
 
   // Helpers
 
   private eligePlan(n: 2 | 3, label: CotizaValue): void {
-    const { page } = this.ctx;
     const c = this.c;
     const st = this.st;
     const term = this.plazo(label);
@@ -275,17 +283,17 @@ export class MetaSection {
       return;
     }
     if (n === 2) {
-      page.reiniciaSlides('slides5', 'slides6', false);
+      this.links.decks.reiniciaSlides('slides5', 'slides6', false);
     } else {
-      page.reiniciaSlides('slides5', 'slides6');
+      this.links.decks.reiniciaSlides('slides5', 'slides6');
     }
     fija(st, ['vlPropPolMeta'], 0);
     this.borraMetaDatos('impresion');
     const unAnio = term.plazoPago === 1;
     if (unAnio) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
     if (n === 2) {
       if (unAnio) {
@@ -302,7 +310,7 @@ export class MetaSection {
     if (n === 2 && isSet(c.planMeta3.value)) {
       this.borraPlan('planMeta3');
     }
-    page.rotuloCobertMeta();
+    this.links.titles.rotuloCobertMeta();
   }
 
   private plazo(label: CotizaValue): PaymentTermOption | undefined {
@@ -350,11 +358,4 @@ export class MetaSection {
     this.c.checkDotales.setValue(false);
   }
 
-  private instala(control: AbstractControl, validators: ValidatorFn[], touch = true): void {
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 }

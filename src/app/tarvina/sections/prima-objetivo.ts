@@ -1,19 +1,22 @@
-import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
+import { ValidatorFn, Validators } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaValue } from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
-import { isSet } from './coberturas';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaValue } from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { isSet, above0, instala } from '../model/form-values';
+import { UN_ANIO } from '../model/plan-terms';
+import { RiderRules } from '../model/rider-rules';
+import { ColumnTitles } from '../quote/quote-painter';
+import { DeckResets } from './slides';
 
 type Plan = 1 | 2 | 3;
 
 const PLANES: readonly Plan[] = [1, 2, 3];
 
 /** The label of the one-year term: a plan with it carries no rider. */
-const UN_ANIO = '1 año';
 
 /** Rider boxes of the target-premium quote by their place among a plan's coverages 200, 500, 600, 300, 400. */
 const CAJAS_PRIM: readonly (readonly [number, CotizaControlName])[] = [
@@ -23,8 +26,16 @@ const CAJAS_PRIM: readonly (readonly [number, CotizaControlName])[] = [
   [4, 'checkCobMapoPrim'],
 ];
 
-function above0(value: CotizaValue | undefined): boolean {
-  return isSet(value) && Number(value) > 0;
+/** What the target-premium section asks of the others. */
+export interface PrimaObjetivoLinks {
+  riders: RiderRules;
+  titles: ColumnTitles;
+  decks: DeckResets;
+  borraPrimRetiro(sueno: string, abierta?: boolean, recotiza?: boolean): void;
+  limpiaPrimasRetiros(cause: WithdrawalClearingCause): void;
+  iniciaCoberturaPrim(): void;
+  /** The floor per receipt, in the quote currency, of an amount in MXN. */
+  obtieneMinimaPO(amount: number): number;
 }
 
 /**
@@ -33,7 +44,10 @@ function above0(value: CotizaValue | undefined): boolean {
  * Period n exists while plan n has a term, and pays no more than the period before it.
  */
 export class PrimaObjetivoSection {
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: PrimaObjetivoLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -59,15 +73,14 @@ export class PrimaObjetivoSection {
   // Change handlers
 
   cambiaFormaPago(_value: CotizaValue): void {
-    const { page } = this.ctx;
     const forma = this.c.formPagPrim;
     // Only the agent's tap empties the cards and results; the segment is never touched, so dirty is the tap.
     if (forma.dirty) {
-      page.borraPrimRetiro('suenoPrim1', false);
-      page.iniciaCoberturaPrim();
+      this.links.borraPrimRetiro('suenoPrim1', false);
+      this.links.iniciaCoberturaPrim();
       forma.markAsPristine();
     }
-    this.instala(this.c.montoPagPrim1, this.checks(this.topeMinPrim()));
+    instala(this.c.montoPagPrim1, this.checks(this.topeMinPrim()), true);
     this.quitaDotal();
   }
 
@@ -75,7 +88,7 @@ export class PrimaObjetivoSection {
     if (!isSet(value)) {
       return;
     }
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     // The label comes from the whole catalog; the terms at the age may not have arrived yet.
     const term = this.plazo(value) ?? st.plazosLst.find((t) => t.desPlazoCotiza === value);
     if (!term) {
@@ -89,8 +102,8 @@ export class PrimaObjetivoSection {
     st.vlPagoAnosPrim1 = pagoAnos(term, this.c.edad.value);
     const monto = this.c.montoPagPrim1;
     monto.enable();
-    this.instala(monto, this.checks(this.topeMinPrim()));
-    page.rotuloCobertPrim();
+    instala(monto, this.checks(this.topeMinPrim()), true);
+    this.links.titles.rotuloCobertPrim();
   }
 
   cambiaPlanPrima2(value: CotizaValue): void {
@@ -113,14 +126,14 @@ export class PrimaObjetivoSection {
     if (monto.invalid) {
       return;
     }
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     st.perPagoPrima[0].impPrimaDeseada = this.montoDelPeriodo(1, value);
     if (above0(value)) {
-      page.borraPrimRetiro('suenoPrim1', false);
-      page.limpiaPrimasRetiros('planes');
+      this.links.borraPrimRetiro('suenoPrim1', false);
+      this.links.limpiaPrimasRetiros('planes');
       this.marcaCoberturas(1);
       if (isSet(this.c.planPrima2.value)) {
-        this.instala(this.c.montoPagPrim2, this.checks(this.topeMinPrim(), Number(value)));
+        instala(this.c.montoPagPrim2, this.checks(this.topeMinPrim(), Number(value)), true);
       }
     } else {
       this.anulaCoberturas(1);
@@ -130,15 +143,15 @@ export class PrimaObjetivoSection {
 
   /** Periods 2 and 3 take their amount whatever its checks say; the form's validity stops the quote. */
   cambiaMontoPrima(n: 2 | 3, value: CotizaValue): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     st.perPagoPrima[n - 1].impPrimaDeseada = this.montoDelPeriodo(n, value);
     // The 0 that a deletion writes is no amount; a "0" typed by the agent is.
     if (isSet(value) && value !== 0) {
-      page.borraPrimRetiro(`suenoPrim${n}`, false);
-      page.limpiaPrimasRetiros('planes');
+      this.links.borraPrimRetiro(`suenoPrim${n}`, false);
+      this.links.limpiaPrimasRetiros('planes');
       this.marcaCoberturas(n);
       if (n === 2 && isSet(this.c.planPrima3.value)) {
-        this.instala(this.c.montoPagPrim3, this.checks(this.topeMinPrim(), Number(value)));
+        instala(this.c.montoPagPrim3, this.checks(this.topeMinPrim(), Number(value)), true);
       }
     } else {
       this.anulaCoberturas(n);
@@ -154,24 +167,24 @@ export class PrimaObjetivoSection {
     if (!isSet(c.planPrima2.value)) {
       return;
     }
-    const { st, page, loaderService } = this.ctx;
-    page.reiniciaSlides('slides10', 'slides11', true);
+    const { st, loaderService } = this.ctx;
+    this.links.decks.reiniciaSlides('slides10', 'slides11', true);
     c.planPrima2.setValue('', { emitEvent: false });
     st.vlPagoAnosPrim2 = 0;
     st.vlPeriodPagPrim2 = '';
     c.montoPagPrim2.setValue(0);
     this.vaciaPlan(2);
-    page.borraPrimRetiro('suenoPrim1', false);
-    page.iniciaCoberturaPrim();
-    page.rotuloCobertPrim();
+    this.links.borraPrimRetiro('suenoPrim1', false);
+    this.links.iniciaCoberturaPrim();
+    this.links.titles.rotuloCobertPrim();
     if (isSet(c.planPrima3.value)) {
       this.borraPlanPrima3();
     } else {
       void loaderService.presentToast('Se elimino el plan 2');
     }
-    this.instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin1), false);
+    instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin1), false);
     c.montoPagPrim2.disable();
-    page.habilitaCoberturas(this.tipoCot);
+    this.links.riders.habilitaCoberturas(this.tipoCot);
     this.quitaDotal();
   }
 
@@ -181,26 +194,26 @@ export class PrimaObjetivoSection {
     if (!isSet(c.planPrima3.value)) {
       return;
     }
-    const { st, page, loaderService } = this.ctx;
-    page.reiniciaSlides('slides10', 'slides11');
+    const { st, loaderService } = this.ctx;
+    this.links.decks.reiniciaSlides('slides10', 'slides11');
     c.planPrima3.setValue('', { emitEvent: false });
     c.montoPagPrim3.setValue(0);
     st.vlPagoAnosPrim3 = undefined;
     st.vlPeriodPagPrim3 = '';
     this.vaciaPlan(3);
-    page.borraPrimRetiro('suenoPrim1', false);
-    page.iniciaCoberturaPrim();
-    page.rotuloCobertPrim();
+    this.links.borraPrimRetiro('suenoPrim1', false);
+    this.links.iniciaCoberturaPrim();
+    this.links.titles.rotuloCobertPrim();
     const monto1 = c.montoPagPrim1.value;
-    this.instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin2), false);
-    this.instala(c.montoPagPrim2, this.checks(st.vlImpPrimaMin1, isSet(monto1) ? Number(monto1) : undefined), false);
-    this.instala(c.montoPagPrim3, [CotizaValidators.numeric], false);
+    instala(c.montoPagPrim1, this.checks(st.vlImpPrimaMin2), false);
+    instala(c.montoPagPrim2, this.checks(st.vlImpPrimaMin1, isSet(monto1) ? Number(monto1) : undefined), false);
+    instala(c.montoPagPrim3, [CotizaValidators.numeric], false);
     c.montoPagPrim3.disable();
     void loaderService.presentToast('Se elimino el plan 3');
     if (c.planPrima2.value === UN_ANIO) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
     this.quitaDotal();
   }
@@ -209,7 +222,7 @@ export class PrimaObjetivoSection {
 
   /** The section's step of the clearing cascade; "todo" and "edad" also take plan 1's term. */
   limpiaPrima(cause: ClearingCause | string): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const c = this.c;
     c.formPagPrim.reset();
     c.formPagPrim.setValue('1');
@@ -240,15 +253,15 @@ export class PrimaObjetivoSection {
     st.vlCobSumAsgSait = 0;
     st.vlCobSumAsgMa = 0;
     st.vlCobSumAsgMapo = 0;
-    page.borraPrimRetiro('suenoPrim1', false);
+    this.links.borraPrimRetiro('suenoPrim1', false);
   }
 
   // Floors
 
   /** The payment-form floor of the chosen form, in the quote's currency as it is now. */
   topeMinPrim(): number {
-    const { st, page } = this.ctx;
-    st.vlTopeMinPrim = page.obtieneMinimaPO(st.primaMinima);
+    const { st } = this.ctx;
+    st.vlTopeMinPrim = this.links.obtieneMinimaPO(st.primaMinima);
     return st.vlTopeMinPrim;
   }
 
@@ -256,7 +269,7 @@ export class PrimaObjetivoSection {
 
   /** Plan 2 or 3 takes the chosen term; a label no longer among the terms at the age clears the plan. */
   private eligePlan(n: 2 | 3, label: CotizaValue): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const c = this.c;
     const term = this.plazo(label);
     if (!term) {
@@ -269,16 +282,16 @@ export class PrimaObjetivoSection {
       return;
     }
     if (n === 2) {
-      page.reiniciaSlides('slides10', 'slides11', false);
+      this.links.decks.reiniciaSlides('slides10', 'slides11', false);
     } else {
-      page.reiniciaSlides('slides10', 'slides11');
+      this.links.decks.reiniciaSlides('slides10', 'slides11');
     }
-    page.borraPrimRetiro(`suenoPrim${n}`, false);
-    page.limpiaPrimasRetiros('planes');
+    this.links.borraPrimRetiro(`suenoPrim${n}`, false);
+    this.links.limpiaPrimasRetiros('planes');
     if (term.plazoPago === 1) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
     const anios = pagoAnos(term, c.edad.value);
     st[`vlPagoAnosPrim${n}`] = anios;
@@ -290,16 +303,16 @@ export class PrimaObjetivoSection {
     const monto = c[`montoPagPrim${n}`];
     monto.enable();
     if (n === 2) {
-      this.instala(monto, this.checks(this.topeMinPrim(), Number(c.montoPagPrim1.value)));
-      this.instala(c.montoPagPrim1, null);
+      instala(monto, this.checks(this.topeMinPrim(), Number(c.montoPagPrim1.value)), true);
+      instala(c.montoPagPrim1, null, true);
       if (isSet(c.planPrima3.value)) {
         this.borraPlanPrima3();
       }
     } else {
       const monto2 = c.montoPagPrim2.value;
-      this.instala(monto, this.checks(this.topeMinPrim(), isSet(monto2) ? Number(monto2) : undefined));
+      instala(monto, this.checks(this.topeMinPrim(), isSet(monto2) ? Number(monto2) : undefined), true);
     }
-    page.rotuloCobertPrim();
+    this.links.titles.rotuloCobertPrim();
   }
 
   private plazo(label: CotizaValue): PaymentTermOption | undefined {
@@ -350,14 +363,4 @@ export class PrimaObjetivoSection {
     this.c.checkDotales.setValue(false);
   }
 
-  /** New checks (null: the ones it has) applied at once without running the handler; touched, so the error shows. */
-  private instala(control: AbstractControl, validators: ValidatorFn[] | null, touch = true): void {
-    if (validators) {
-      control.setValidators(validators);
-    }
-    control.updateValueAndValidity({ emitEvent: false });
-    if (touch) {
-      control.markAsTouched();
-    }
-  }
 }

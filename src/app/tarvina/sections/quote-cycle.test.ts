@@ -1,7 +1,7 @@
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
-import { CotizaState, QuoteTypeKey, buildForm } from '../cotiza-form';
+import { CotizaState, QuoteTypeKey, buildForm } from '../model/cotiza-form';
 import { QuoteCycleContext, QuoteCycleSection } from './quote-cycle';
 
 const AGENT = { email: 'agente.demo@corvenda.mx', producerId: '70123' };
@@ -41,6 +41,7 @@ function cycle(tipo: QuoteTypeKey = 'SUMASG') {
       return true;
     }),
     obtieneRespuesta: vi.fn(async () => {
+      events.push('respuesta');
       dataService.respuesta = { codigo: '0', descripcion: '', objeto: REPLY };
     }),
   };
@@ -51,16 +52,11 @@ function cycle(tipo: QuoteTypeKey = 'SUMASG') {
     }),
     aseguraDatosAplicacion: vi.fn(async () => true),
     actualizaDatosImpresion: vi.fn(async () => void events.push('impresion')),
-    obtieneRespuesta: vi.fn(async () => {
-      events.push('respuesta');
-      await dataService.obtieneRespuesta();
-      st.respuesta = dataService.respuesta;
-    }),
   };
   const loaderService = { presentAlert: vi.fn(async (_m: string) => void events.push(`alert ${_m}`)) };
   const router = { navigate: vi.fn(async (_c: unknown[]) => true) };
-  const ctx = { form, st, dataService, loaderService, router, page } as unknown as QuoteCycleContext;
-  return { section: new QuoteCycleSection(ctx), form, st, c: form.controls, dataService, page, loaderService, router, events, sent };
+  const ctx = { form, st, dataService, loaderService, router } as unknown as QuoteCycleContext;
+  return { section: new QuoteCycleSection(ctx, page), form, st, c: form.controls, dataService, page, loaderService, router, events, sent };
 }
 
 /** Lets a painting started without waiting run to its end. */
@@ -111,7 +107,7 @@ describe('the quote command', () => {
     expect(await refused.section.cotizar()).toBe(false);
     expect(log).toHaveBeenCalledWith(error);
     expect(refused.dataService.obtieneCotizacion).not.toHaveBeenCalled();
-    expect(refused.page.obtieneRespuesta).not.toHaveBeenCalled();
+    expect(refused.dataService.obtieneRespuesta).not.toHaveBeenCalled();
   });
 
   it('a failed fetch logs "Error al extraer cotizacion!!", paints nothing, keeps the cards locked and the group', async () => {
@@ -120,7 +116,7 @@ describe('the quote command', () => {
     expect(await q.section.cotizar()).toBe(false);
     await settle();
     expect(log).toHaveBeenCalledWith('Error al extraer cotizacion!!');
-    expect(q.page.obtieneRespuesta).not.toHaveBeenCalled();
+    expect(q.dataService.obtieneRespuesta).not.toHaveBeenCalled();
     expect(q.st.vlRet1SA).toBe(true);
     expect(q.dataService.idAgrupador).toBe(1001);
   });

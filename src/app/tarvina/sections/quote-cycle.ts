@@ -1,29 +1,27 @@
-import { hasAgentRecord } from '../../api/agent-info.model';
+import { hasAgentRecord } from '../../core/agent-info.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaValue, QuoteTypeKey } from '../cotiza-form';
+import { CotizaContext } from './cotiza-context';
+import { QuoteTypeKey } from '../model/cotiza-form';
 import {
   PaintTarget,
   StoredQuote,
   pintarDatos,
   pintarDatosMeta,
   pintarDatosPrim,
-  rotuloCobertMeta,
-  rotuloCobertPrim,
-  rotuloCobertSA,
-} from '../quote-painter';
-import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote-request';
+} from '../quote/quote-painter';
+import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote/quote-request';
+import { above0 } from '../model/form-values';
 
-/** The page operations the quote cycle calls: the checks before a quote, the print data and the stored reply. */
-export type QuoteCyclePage = Pick<CotizaPageOps, 'validaciones' | 'obtieneRespuesta'> & {
+/** What the quote cycle asks of the others: the checks before a quote and the print data. */
+export interface QuoteCycleLinks {
+  /** False, with the alert, while the quote may not go out. */
+  validaciones(): Promise<boolean>;
   actualizaDatosImpresion(): Promise<void>;
   /** The business parameters, asked for again when they did not arrive at opening. */
   aseguraDatosAplicacion(): Promise<boolean>;
-};
+}
 
-export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router'> & {
-  page: QuoteCyclePage;
-};
+export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router'>;
 
 interface QuoteType {
   envio: (input: QuoteRequestInput) => TarvinaQuoteRequest;
@@ -49,7 +47,6 @@ const TYPES: Record<QuoteTypeKey, QuoteType> = {
   },
 };
 
-const above0 = (value: CotizaValue): boolean => value !== null && value !== '' && Number(value) > 0;
 /** A share of 1 or more withdraws the whole cash value; a share not computed yet does not. */
 const cancela = (share: number | undefined | null): boolean => typeof share === 'number' && share >= 1;
 
@@ -61,10 +58,13 @@ export class QuoteCycleSection {
   /** A quote under way: another tap must not open a second quote group. */
   private enCurso = false;
 
-  constructor(private readonly ctx: QuoteCycleContext) {}
+  constructor(
+    private readonly ctx: QuoteCycleContext,
+    private readonly links: QuoteCycleLinks,
+  ) {}
 
   /** True once the quote was sent and its reply fetched; the painting runs on after it. */
-  async cotizar(_flag?: unknown): Promise<boolean> {
+  async cotizar(): Promise<boolean> {
     if (this.enCurso) {
       return false;
     }
@@ -79,76 +79,26 @@ export class QuoteCycleSection {
     }
   }
 
-  cotizarSA(): Promise<boolean> {
-    return this.ciclo('SUMASG');
-  }
-
-  cotizarPrim(): Promise<boolean> {
-    return this.ciclo('PRMOBJ');
-  }
-
-  cotizarMeta(): Promise<boolean> {
-    return this.ciclo('METOBJ');
-  }
-
-  obtenerEnvio(): TarvinaQuoteRequest {
-    return obtenerEnvio(this.entrada());
-  }
-
-  obtenerEnvioPrim(): TarvinaQuoteRequest {
-    return obtenerEnvioPrim(this.entrada());
-  }
-
-  obtenerEnvioMeta(): TarvinaQuoteRequest {
-    return obtenerEnvioMeta(this.entrada());
-  }
-
-  pintarDatos(): Promise<void> {
-    return this.pinta('SUMASG');
-  }
-
-  pintarDatosPrim(): Promise<void> {
-    return this.pinta('PRMOBJ');
-  }
-
-  pintarDatosMeta(): Promise<void> {
-    return this.pinta('METOBJ');
-  }
-
-  rotuloCobertSA(): void {
-    rotuloCobertSA(this.ctx);
-  }
-
-  rotuloCobertPrim(): void {
-    rotuloCobertPrim(this.ctx);
-  }
-
-  rotuloCobertMeta(): void {
-    rotuloCobertMeta(this.ctx);
+  /** Reads the reply stored under "Respuesta" into `respuesta`. */
+  async obtieneRespuesta(): Promise<void> {
+    await this.ctx.dataService.obtieneRespuesta();
+    this.ctx.st.respuesta = this.ctx.dataService.respuesta;
   }
 
   private async cotiza(): Promise<boolean> {
-    const { dataService, loaderService, router, page, form } = this.ctx;
+    const { dataService, loaderService, router, form } = this.ctx;
     if (!hasAgentRecord(dataService.infoUsuarioNx)) {
       await loaderService.presentAlert('No estas logueado');
       await router.navigate(['/login']);
       return false;
     }
     // Stored before the checks: a refused quote leaves it too.
-    await page.actualizaDatosImpresion();
-    if (!(await page.aseguraDatosAplicacion()) || !(await page.validaciones())) {
+    await this.links.actualizaDatosImpresion();
+    if (!(await this.links.aseguraDatosAplicacion()) || !(await this.links.validaciones())) {
       return false;
     }
-    switch (form.controls.tipoCot.value) {
-      case 'SUMASG':
-        return this.cotizarSA();
-      case 'METOBJ':
-        return this.cotizarMeta();
-      case 'PRMOBJ':
-        return this.cotizarPrim();
-      default:
-        return false;
-    }
+    const tipo = String(form.controls.tipoCot.value ?? '');
+    return Object.hasOwn(TYPES, tipo) ? this.ciclo(tipo as QuoteTypeKey) : false;
   }
 
   private async ciclo(tipo: QuoteTypeKey): Promise<boolean> {
@@ -200,8 +150,8 @@ export class QuoteCycleSection {
 
   /** Reads the stored reply back and paints it; the painting itself is measured as the painter's name. */
   private async pinta(tipo: QuoteTypeKey): Promise<void> {
-    const { page, st } = this.ctx;
-    await page.obtieneRespuesta();
+    const { st } = this.ctx;
+    await this.obtieneRespuesta();
     const objeto = st.respuesta?.objeto;
     if (!objeto) {
       console.log('Cotización sin datos que pintar');

@@ -4,17 +4,16 @@ import { ValidatorFn, Validators } from '@angular/forms';
 import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext, WithdrawalClearingCause } from '../cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue } from '../cotiza-form';
-import { redondea } from './client-product';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { above0, instala, isSet, redondea } from '../model/form-values';
 import {
   PRIMAS_COBERTURA_PRIM,
   PRIMAS_COBERTURA_SA,
   PRIMAS_FORMA_PRIM,
   PRIMAS_FORMA_SA,
   fijaPorColumna,
-  isSet,
 } from './coberturas';
 
 /** The withdrawal cards of the sum-insured ("SA") and the target-premium ("Prim") quotes. */
@@ -60,10 +59,6 @@ function numeroDeTarjeta(tipo: TipoRetiro, name: string, control: 'sueno' | 'sue
   return Number(match[1]) as Card;
 }
 
-function above0(value: CotizaValue | undefined): boolean {
-  return isSet(value) && Number(value) > 0;
-}
-
 /** A share of 1 or more takes the whole cash value: the policy ends at that year. */
 function cancela(share: number | undefined): boolean {
   return typeof share === 'number' && share >= 1;
@@ -71,6 +66,13 @@ function cancela(share: number | undefined): boolean {
 
 function logDetail(err: unknown): unknown {
   return err instanceof HttpErrorResponse ? describeFailure(err) : err;
+}
+
+/** What the withdrawal cards ask of the goal and of the quote. */
+export interface RetirosLinks {
+  limpiaMeta(cause: ClearingCause | string): void;
+  borraMetaSuenos(sueno: string, abierta?: boolean): void;
+  cotizar(): Promise<boolean>;
 }
 
 /**
@@ -83,7 +85,10 @@ export class RetirosSection {
   /** Per card: only the reply to its latest cash-value request is applied. */
   private readonly efectivos = new LatestCall();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: RetirosLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -128,7 +133,7 @@ export class RetirosSection {
     this.c[t.monto].setValue('', { emitEvent: false });
     this.st[t.cuota] = undefined;
     this.st[t.edad] = this.edadRetiro(value);
-    this.instala(t.monto, this.checksSinCuota('SA', n));
+    instala(this.c[t.monto], this.checksSinCuota('SA', n), false);
     if (n < 3 && anio.dirty && anio.touched) {
       for (const later of CARDS.filter((m) => m > n)) {
         if (!this.st[tarjeta('SA', later).lock]) {
@@ -147,7 +152,7 @@ export class RetirosSection {
     this.c[t.monto].setValue('', { emitEvent: false });
     this.st[t.cuota] = undefined;
     this.st[t.edad] = this.edadRetiro(value);
-    this.instala(t.monto, this.checksAnioPrim(n));
+    instala(this.c[t.monto], this.checksAnioPrim(n), false);
     this.c.checkDotales.setValue(false);
   }
 
@@ -217,7 +222,7 @@ export class RetirosSection {
 
   /** Every painted premium and every withdrawal card of the page; the cards of both quote types locked. */
   limpiaPrimasRetiros(section: WithdrawalClearingCause): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     fijaPorColumna(st, PRIMAS_COBERTURA_SA, 0);
     fijaPorColumna(st, PRIMAS_COBERTURA_PRIM, 0);
     fijaPorColumna(st, PRIMAS_FORMA_SA, 0);
@@ -229,11 +234,11 @@ export class RetirosSection {
     st.vlCobSumAsgPrim = '';
     this.c.formPagSA.setValue('1');
     this.c.formPagMeta.setValue('1');
-    page.limpiaMeta(section);
+    this.links.limpiaMeta(section);
     fijaPorColumna(st, ['vlEdadRetiro'], undefined);
     this.borraSARetiro('suenoSA1', false);
     this.borraPrimRetiro('suenoPrim1', false);
-    page.borraMetaSuenos('retSuenoMeta1', false);
+    this.links.borraMetaSuenos('retSuenoMeta1', false);
   }
 
   // Cancellation
@@ -300,7 +305,7 @@ export class RetirosSection {
         : tipo === 'Prim'
           ? [Validators.required, Validators.min(1), CotizaValidators.numeric, CotizaValidators.validaEfectivo(cuota)]
           : [Validators.required, CotizaValidators.numeric, CotizaValidators.validaEfectivo(cuota)];
-    this.instala(t.monto, checks);
+    instala(this.c[t.monto], checks, false);
     return true;
   }
 
@@ -309,7 +314,7 @@ export class RetirosSection {
     const t = tarjeta(tipo, n);
     this.st.retirosLst[n - 1].impRetiro = isSet(value) ? (value as number | string) : null;
     this.st[t.cuota] = undefined;
-    this.instala(t.monto, this.checksSinCuota(tipo, n));
+    instala(this.c[t.monto], this.checksSinCuota(tipo, n), false);
   }
 
   /** The checks of an amount not judged against a cash value: an amount is asked for once a year is chosen. */
@@ -336,12 +341,12 @@ export class RetirosSection {
       this.olvida(tipo, n);
       this.st[t.edad] = undefined;
       this.anulaRegistro(n);
-      this.instala(t.monto, [CotizaValidators.numeric, CotizaValidators.validaEfectivo(0)]);
+      instala(this.c[t.monto], [CotizaValidators.numeric, CotizaValidators.validaEfectivo(0)], false);
       this.c[t.monto].markAsTouched();
       this.st[t.lock] = !(abierta && n === desde);
     }
     if (recotiza) {
-      void this.ctx.page.cotizar();
+      void this.links.cotizar();
     }
   }
 
@@ -357,7 +362,7 @@ export class RetirosSection {
     this.olvida(tipo, n);
     this.st[t.edad] = undefined;
     this.anulaRegistro(n);
-    this.instala(t.monto, checks);
+    instala(this.c[t.monto], checks, false);
     this.st[t.lock] = true;
   }
 
@@ -389,9 +394,4 @@ export class RetirosSection {
   }
 
   /** New checks applied at once, without running the handler. */
-  private instala(name: CotizaControlName, validators: ValidatorFn[]): void {
-    const control = this.c[name];
-    control.setValidators(validators);
-    control.updateValueAndValidity({ emitEvent: false });
-  }
 }

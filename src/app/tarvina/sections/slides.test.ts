@@ -1,6 +1,6 @@
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, buildForm } from '../cotiza-form';
-import { DeckName, SlideDeck, SlidesSection } from './slides';
+import { CotizaControlName, buildForm } from '../model/cotiza-form';
+import { SlideDeck } from '../../shared/slide-deck/slide-deck.model';
+import { DeckName, SlidesSection } from './slides';
 
 /** A deck that only records: it moves at once and ignores nothing but a locked forward move. */
 class FakeDeck implements SlideDeck {
@@ -39,8 +39,7 @@ function decks(plans: Partial<Record<CotizaControlName, string>> = {}) {
   const form = buildForm();
   form.patchValue(plans, { emitEvent: false });
   const cotizar = vi.fn(async () => true);
-  const ctx = { form, page: { cotizar } } as unknown as CotizaContext;
-  const section = new SlidesSection(ctx);
+  const section = new SlidesSection(form, cotizar);
   const deck = (name: DeckName, cards: number) => {
     const d = new FakeDeck(cards);
     section.registraSlides(name, d);

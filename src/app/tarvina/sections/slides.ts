@@ -1,6 +1,6 @@
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName } from '../cotiza-form';
-import { isSet } from './coberturas';
+import { SlideDeck, SlideRegistry as SharedSlideRegistry } from '../../shared/slide-deck/slide-deck.model';
+import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
+import { isSet } from '../model/form-values';
 
 /** The slide decks of the quote sections; each exists only while its section shows. */
 export type DeckName =
@@ -16,20 +16,8 @@ export type DeckName =
   | 'slides12'
   | 'slides13';
 
-/** What the page asks of a deck. A locked deck does not move forward; back it always may. */
-export interface SlideDeck {
-  getActiveIndex(): number;
-  slideTo(index: number, speed?: number): Promise<void>;
-  slideNext(): Promise<void>;
-  slidePrev(): Promise<void>;
-  lockSwipeToNext(locked: boolean): void;
-}
-
-/** Where decks announce themselves when they are created and dropped. */
-export interface SlideRegistry {
-  registraSlides(name: DeckName, deck: SlideDeck): void;
-  retiraSlides(name: DeckName, deck: SlideDeck): void;
-}
+/** Where the page's decks announce themselves. */
+export type SlideRegistry = SharedSlideRegistry<DeckName>;
 
 export type CoverageDeck = 'slides' | 'slides5' | 'slides10';
 export type PaymentFormDeck = 'slides2' | 'slides6' | 'slides11';
@@ -47,35 +35,8 @@ const PLANS: Record<CoverageDeck | PaymentFormDeck, readonly [CotizaControlName,
   slides11: ['planPrima2', 'planPrima3'],
 };
 
-/** The page's paging operations, bound to the card toolbars and the deck events. */
-export interface SlidePageOps extends SlideRegistry {
-  slidePrev(): Promise<void>;
-  slideNext(): Promise<void>;
-  slidePrev2(): Promise<void>;
-  slideNext2(): Promise<void>;
-  slidePrev3(): Promise<void>;
-  slideNext3(): Promise<void>;
-  slidePrev4(): Promise<void>;
-  slideNext4(): Promise<void>;
-  slidePrev5(): Promise<void>;
-  slideNext5(): Promise<void>;
-  slidePrev6(): Promise<void>;
-  slideNext6(): Promise<void>;
-  slidePrev10(): Promise<void>;
-  slideNext10(): Promise<void>;
-  slidePrev11(): Promise<void>;
-  slideNext11(): Promise<void>;
-  slidePrev12(): Promise<void>;
-  slideNext12(): Promise<void>;
-  slidePrev13(): Promise<void>;
-  slideNext13(): Promise<void>;
-  ionSlideDidChange(): void;
-  ionSlideDidChange2(): void;
-  ionSlideDidChange5(): void;
-  ionSlideDidChange6(): void;
-  ionSlideDidChange10(): void;
-  ionSlideDidChange11(): void;
-  cambiaSlide(): Promise<void>;
+/** The reset of a section's decks that its plan changes ask for. */
+export interface DeckResets {
   /** Coverage and payment-form decks of a section back to card 1; the payment-form lock set when given. */
   reiniciaSlides(cobertura: CoverageDeck, formaPago: PaymentFormDeck, bloqueo?: boolean): void;
 }
@@ -87,7 +48,11 @@ export interface SlidePageOps extends SlideRegistry {
 export class SlidesSection {
   private readonly decks = new Map<DeckName, SlideDeck>();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  /** `quote` is the page's quote action, which the withdrawal and endowment decks run before they move on. */
+  constructor(
+    private readonly form: CotizaForm,
+    private readonly quote: () => Promise<boolean>,
+  ) {}
 
   registraSlides(name: DeckName, deck: SlideDeck): void {
     this.decks.set(name, deck);
@@ -115,7 +80,7 @@ export class SlidesSection {
   /** Withdrawal and endowment cards: the cash values need a fresh quote first, whatever its outcome. */
   async nextAfterQuote(name: 'slides3' | 'slides12' | 'slides13'): Promise<void> {
     try {
-      await this.ctx.page.cotizar();
+      await this.quote();
     } finally {
       await this.next(name);
     }
@@ -182,6 +147,6 @@ export class SlidesSection {
   }
 
   private hasTerm(name: CotizaControlName): boolean {
-    return isSet(this.ctx.form.controls[name].value);
+    return isSet(this.form.controls[name].value);
   }
 }

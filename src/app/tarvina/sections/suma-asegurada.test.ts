@@ -2,11 +2,11 @@ import { Validators } from '@angular/forms';
 
 import { PctProposalItem, PctProposalRequest } from '../../api/pct-proposal.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaState, CotizaValue, buildForm } from '../cotiza-form';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
 import { TERMS, edit } from '../testing/cotizar-page.fixture';
-import { ClientProductSection } from './client-product';
+import { validaciones } from './quote-checks';
 import { SumaAseguradaSection } from './suma-asegurada';
 
 const MINIMO = 250000;
@@ -59,16 +59,17 @@ function block() {
     (name: string) =>
     (...args: unknown[]) =>
       void ops.push([name, ...args]);
-  const page = {
-    habilitaCoberturas: op('habilitaCoberturas'),
-    desHabilitaCoberturas: op('desHabilitaCoberturas'),
+  const riders = { habilitaCoberturas: op('habilitaCoberturas'), desHabilitaCoberturas: op('desHabilitaCoberturas') };
+  const titles = { rotuloCobertSA: op('rotuloCobertSA'), rotuloCobertPrim: op('rotuloCobertPrim'), rotuloCobertMeta: op('rotuloCobertMeta') };
+  const links = {
+    riders,
+    titles,
+    decks: { reiniciaSlides: op('reiniciaSlides') },
     limpiaCoberturaSA: op('limpiaCoberturaSA'),
-    rotuloCobertSA: op('rotuloCobertSA'),
     borraSARetiro: op('borraSARetiro'),
-    reiniciaSlides: op('reiniciaSlides'),
   };
-  const ctx = { form, st, cotService, loaderService, page } as unknown as CotizaContext;
-  const sa = new SumaAseguradaSection(ctx);
+  const ctx = { form, st, cotService, loaderService } as unknown as CotizaContext;
+  const sa = new SumaAseguradaSection(ctx, links);
   wireChangeHandlers(form, sa.handlers());
 
   // What choosing the 20-year product term leaves behind.
@@ -81,7 +82,7 @@ function block() {
 
   const calls = (name: string) => ops.filter(([n]) => n === name).map(([, ...args]) => args);
   const values = (...names: (keyof typeof c)[]) => names.map((name) => c[name].value);
-  return { form, c, st, sa, ctx, cotService, loaderService, ops, calls, proposals, values, page: page as unknown as CotizaPageOps };
+  return { form, c, st, sa, ctx, cotService, loaderService, ops, calls, proposals, values, links };
 }
 
 type Block = ReturnType<typeof block>;
@@ -151,6 +152,29 @@ describe('SumaAseguradaSection', () => {
       typeTotal(b, total);
       expect([b.c.plazoPol2.disabled, b.c.plazoPol3.disabled]).toEqual([closed2, closed3]);
       expect(b.cotService.obtienePctPropuestaCot).not.toHaveBeenCalled();
+    });
+
+    it('a one-year plan 1 keeps plans 2 and 3 locked whatever total comes', () => {
+      const b = block();
+      b.c.plazoPol1.setValue('1 año');
+      b.c.plazoPol2.disable();
+      b.c.plazoPol3.disable();
+      typeTotal(b, '300000');
+      expect(b.c.impSumaAsegurada.valid).toBe(true);
+      expect([b.c.plazoPol2.disabled, b.c.plazoPol3.disabled]).toEqual([true, true]);
+    });
+
+    it.each([
+      ['10 años', false],
+      ['1 año', true],
+    ])('a new total after plan 2 of %s leaves plan 3 locked: %s', async (label, closed3) => {
+      const b = block();
+      typeTotal(b, '1000000');
+      edit(b.c.plazoPol2, label);
+      await b.proposals[0].reply([60, 40]);
+      edit(b.c.impSumaAsegurada, '1000001');
+      expect(b.c.impSumaAsegurada.valid).toBe(true);
+      expect([b.c.plazoPol2.disabled, b.c.plazoPol3.disabled]).toEqual([false, closed3]);
     });
 
     it('an emptied total changes nothing', () => {
@@ -268,8 +292,7 @@ describe('SumaAseguradaSection', () => {
 
     it('such a quote is refused with the shares named in the alert', async () => {
       const b = await threePlans('900000', [33.5, 33.5, 33]);
-      const checks = new ClientProductSection(b.ctx);
-      expect(await checks.validaciones()).toBe(false);
+      expect(await validaciones(b.ctx)).toBe(false);
       expect(b.loaderService.presentAlert).toHaveBeenCalledWith(expect.stringMatching(/^Campos con error: .*los porcentajes tienen que sumar 100%/));
     });
 

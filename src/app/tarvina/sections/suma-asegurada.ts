@@ -6,12 +6,15 @@ import { PctProposalItem } from '../../api/pct-proposal.model';
 import { PlanQuote } from '../../api/tarvina-quote-request.model';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { HandlerTable } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaValue, nuevasCoberturas } from '../cotiza-form';
-import { pagoAnos } from '../payment-years';
-import { redondea } from './client-product';
-import { isSet } from './coberturas';
+import { HandlerTable } from '../model/change-handlers';
+import { CotizaContext } from './cotiza-context';
+import { ClearingCause, CotizaControlName, CotizaValue, nuevasCoberturas } from '../model/cotiza-form';
+import { pagoAnos } from '../model/payment-years';
+import { isSet, redondea } from '../model/form-values';
+import { UN_ANIO, abreSiguientePlan } from '../model/plan-terms';
+import { RiderRules } from '../model/rider-rules';
+import { ColumnTitles } from '../quote/quote-painter';
+import { DeckResets } from './slides';
 
 type Plan = 1 | 2 | 3;
 
@@ -21,11 +24,19 @@ export type PlanBorrable = 'plazoPol2' | 'plazoPol3';
 const PLANES: readonly Plan[] = [1, 2, 3];
 
 /** The label of the one-year term: a plan with it carries no rider. */
-const UN_ANIO = '1 año';
 
 /** Share sums of typed decimals ("98.99" + "0.66" + "0.35") are off by float noise. */
 function sumaCien(total: number): boolean {
   return Math.abs(total - 100) < 1e-9;
+}
+
+/** What the sum-insured block asks of the others. */
+export interface SumaAseguradaLinks {
+  riders: RiderRules;
+  titles: ColumnTitles;
+  decks: DeckResets;
+  borraSARetiro(sueno: string, abierta?: boolean, recotiza?: boolean): void;
+  limpiaCoberturaSA(): void;
 }
 
 /**
@@ -36,7 +47,10 @@ export class SumaAseguradaSection {
   /** Only the reply to the latest proposal request may write the shares. */
   private readonly propuestas = new LatestCall();
 
-  constructor(private readonly ctx: CotizaContext) {}
+  constructor(
+    private readonly ctx: CotizaContext,
+    private readonly links: SumaAseguradaLinks,
+  ) {}
 
   private get c() {
     return this.ctx.form.controls;
@@ -70,9 +84,10 @@ export class SumaAseguradaSection {
       return;
     }
     const c = this.c;
-    if (isSet(c.plazoPol1.value) && c.impSumaAsegurada.valid) {
+    // A one-year plan keeps the plans after it locked, whatever the total.
+    if (abreSiguientePlan(c.plazoPol1.value) && c.impSumaAsegurada.valid) {
       c.plazoPol2.enable({ emitEvent: false });
-      if (isSet(c.plazoPol2.value)) {
+      if (abreSiguientePlan(c.plazoPol2.value)) {
         c.plazoPol3.enable({ emitEvent: false });
       }
     } else {
@@ -106,18 +121,18 @@ export class SumaAseguradaSection {
     if (!entry) {
       return;
     }
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const c = this.c;
     c.propPol2.enable();
     c.propPol1.enable();
     c.plazoPol3.enable({ emitEvent: false });
-    page.reiniciaSlides('slides', 'slides2', false);
-    page.borraSARetiro('suenoSA1', false);
+    this.links.decks.reiniciaSlides('slides', 'slides2', false);
+    this.links.borraSARetiro('suenoSA1', false);
     if (entry.plazoPago === 1) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
       c.plazoPol3.disable({ emitEvent: false });
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
     const anios = pagoAnos(entry, c.edad.value);
     st.vlPagoAnosSA2 = anios;
@@ -127,7 +142,7 @@ export class SumaAseguradaSection {
       this.borraPlan('plazoPol3', false);
     }
     void this.obtienePorcent();
-    page.rotuloCobertSA();
+    this.links.titles.rotuloCobertSA();
   }
 
   cambiaPlazoPol3(value: CotizaValue): void {
@@ -138,20 +153,20 @@ export class SumaAseguradaSection {
     if (!entry) {
       return;
     }
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const c = this.c;
     c.propPol3.enable();
-    page.reiniciaSlides('slides', 'slides2');
-    page.borraSARetiro('suenoSA1', false);
+    this.links.decks.reiniciaSlides('slides', 'slides2');
+    this.links.borraSARetiro('suenoSA1', false);
     if (entry.plazoPago === 1) {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
     st.vlPagoAnosSA3 = pagoAnos(entry, c.edad.value);
     this.tomaPlazo(st.cotizacionesLst[2], entry);
     void this.obtienePorcent();
-    page.rotuloCobertSA();
+    this.links.titles.rotuloCobertSA();
   }
 
   /** A share that holds: the plan's sum follows it, the painted results no longer match. */
@@ -167,7 +182,7 @@ export class SumaAseguradaSection {
     plan.impSumaAsegurada = suma;
     plan.coberturas[0].impSumaAsegurada = suma;
     this.coberturasPorPlazos();
-    this.ctx.page.limpiaCoberturaSA();
+    this.links.limpiaCoberturaSA();
     this.sumaPorcetSA();
   }
 
@@ -250,11 +265,11 @@ export class SumaAseguradaSection {
     if (!isSet(c[plan].value)) {
       return false;
     }
-    const { page, loaderService } = this.ctx;
+    const { loaderService } = this.ctx;
     if (plan === 'plazoPol2') {
       // Plan 1 alone carries all: no proposal on its way may change that.
       this.propuestas.forgetAll();
-      page.reiniciaSlides('slides', 'slides2', true);
+      this.links.decks.reiniciaSlides('slides', 'slides2', true);
       c.plazoPol2.setValue('', { emitEvent: false });
       c.sumaAsegPol2.setValue('', { emitEvent: false });
       c.propPol2.disable();
@@ -271,12 +286,12 @@ export class SumaAseguradaSection {
       c.propPol2.setValue('', { emitEvent: false });
       c.propPol3.setValue('', { emitEvent: false });
       this.ctx.st.vlPorcentSA = true;
-      page.habilitaCoberturas(this.tipoCot);
-      page.rotuloCobertSA();
+      this.links.riders.habilitaCoberturas(this.tipoCot);
+      this.links.titles.rotuloCobertSA();
       void loaderService.presentToast('Se elimino el plan 2');
       return true;
     }
-    page.reiniciaSlides('slides', 'slides2');
+    this.links.decks.reiniciaSlides('slides', 'slides2');
     c.plazoPol3.setValue('', { emitEvent: false });
     c.propPol3.setValue('', { emitEvent: false });
     c.sumaAsegPol3.setValue('', { emitEvent: false });
@@ -286,11 +301,11 @@ export class SumaAseguradaSection {
       void this.obtienePorcent();
     }
     if (c.plazoPol2.value !== UN_ANIO) {
-      page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     } else {
-      page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     }
-    page.rotuloCobertSA();
+    this.links.titles.rotuloCobertSA();
     void loaderService.presentToast('Se elimino el plan 3');
     return true;
   }
@@ -298,7 +313,7 @@ export class SumaAseguradaSection {
   // Clearing
 
   limpiaSA(cause: ClearingCause): void {
-    const { st, page } = this.ctx;
+    const { st } = this.ctx;
     const c = this.c;
     // A proposal still on its way was for plans that are gone.
     this.propuestas.forgetAll();
@@ -324,7 +339,7 @@ export class SumaAseguradaSection {
     c.cobFallecSA.setValue('');
     st.vlPeriodPagSA2 = '';
     st.vlPeriodPagSA3 = '';
-    page.borraSARetiro('suenoSA1', false);
+    this.links.borraSARetiro('suenoSA1', false);
   }
 
   // Helpers
@@ -339,9 +354,9 @@ export class SumaAseguradaSection {
   private coberturasPorPlazos(): void {
     const unAnio = PLANES.some((n) => this.c[`plazoPol${n}`].value === UN_ANIO);
     if (unAnio) {
-      this.ctx.page.desHabilitaCoberturas(this.tipoCot);
+      this.links.riders.desHabilitaCoberturas(this.tipoCot);
     } else {
-      this.ctx.page.habilitaCoberturas(this.tipoCot);
+      this.links.riders.habilitaCoberturas(this.tipoCot);
     }
   }
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { SignOutService } from '../../core/sign-out.service';
 import { pathNumber } from '../../shared/helpers/path-number';

@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { MimeType } from '../../shared/constants/mime-type';
 import { DocumentAddress } from '../../shared/helpers/document-address';
 import { positiveId } from './positive-id';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { ApiResponse, isRefused } from '../../api/api-response.model';
+import { ApiResponse, isRefused } from '../../core/api-response.model';
 import { BusinessParameters } from '../../api/business-parameters.model';
 import { PctProposalItem, PctProposalRequest } from '../../api/pct-proposal.model';
 import { pathNumber } from '../../shared/helpers/path-number';

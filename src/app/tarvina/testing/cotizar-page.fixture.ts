@@ -37,7 +37,7 @@ export const TERMS: readonly PaymentTermOption[] = [
   term(7, 'A edad 65', 65, 1),
 ];
 
-/** The page operations that sections built apart fill in; the fixture records their calls. */
+/** The operations of other sections and the rules the client data hand work to; the fixture records their calls. */
 export const PLUG_INS = [
   'limpiaSA',
   'limpiaPrima',
@@ -52,6 +52,8 @@ export const PLUG_INS = [
   'rotuloCobertPrim',
   'rotuloCobertMeta',
 ] as const;
+
+type PlugIn = (typeof PLUG_INS)[number];
 
 export interface FixtureOptions {
   /** The business parameters the service loads; null makes the load fail. */
@@ -108,10 +110,33 @@ export function createCotizarPage(options: FixtureOptions = {}) {
   });
   const page = TestBed.runInInjectionContext(() => new CotizarPage());
   const ops: unknown[][] = [];
-  for (const name of PLUG_INS) {
-    vi.spyOn(page, name).mockImplementation((...args: unknown[]) => {
+  const record =
+    (name: PlugIn) =>
+    (...args: unknown[]) => {
       ops.push([name, ...args]);
-    });
+    };
+  // Asked through the page or through the port a section was handed: recorded either way, run neither way.
+  const { ports } = page['sections'];
+  const where: Record<PlugIn, object[]> = {
+    limpiaSA: [ports.clearing],
+    limpiaPrima: [ports.clearing],
+    limpiaMeta: [ports.clearing, ports.meta],
+    limpiaMetaVar: [ports.meta],
+    limpiaPrimasRetiros: [ports.clearing, ports.retiros],
+    limpiaDotal: [ports.clearing],
+    limpiaCoberturaSA: [ports.coberturas],
+    habilitaCoberturas: [ports.riders],
+    desHabilitaCoberturas: [ports.riders],
+    rotuloCobertSA: [ports.titles],
+    rotuloCobertPrim: [ports.titles],
+    rotuloCobertMeta: [ports.titles],
+  };
+  const spies = new Map<PlugIn, { mockRestore(): void }[]>();
+  for (const name of PLUG_INS) {
+    spies.set(name, [
+      vi.spyOn(page, name).mockImplementation(record(name)),
+      ...where[name].map((port) => vi.spyOn(port as Record<PlugIn, (...args: unknown[]) => unknown>, name).mockImplementation(record(name))),
+    ]);
   }
   const fixture = {
     page,
@@ -122,6 +147,8 @@ export function createCotizarPage(options: FixtureOptions = {}) {
     loaderService,
     cotService,
     ops,
+    /** From now on that operation runs for real and is no longer recorded. */
+    runsForReal: (name: PlugIn) => spies.get(name)?.forEach((spy) => spy.mockRestore()),
     /** Settles the replies the page is waiting for. */
     settle: () => new Promise<void>((resolve) => setTimeout(resolve, 0)),
   };

@@ -1,6 +1,6 @@
 import { AbstractControl } from '@angular/forms';
 
-import { CotizaForm, CotizaState } from '../cotiza-form';
+import { CotizaForm, CotizaState } from '../model/cotiza-form';
 
 /** Everything of the endowment section that its start state fixes. */
 export function dotalState(form: CotizaForm, st: CotizaState) {

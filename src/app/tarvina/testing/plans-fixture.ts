@@ -1,11 +1,12 @@
 import { AbstractControl } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext } from '../cotiza-context';
-import { errorText } from '../cotiza-errors';
-import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../cotiza-form';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext } from '../sections/cotiza-context';
+import { errorText } from '../model/cotiza-errors';
+import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../model/cotiza-form';
 import { ClientProductSection } from '../sections/client-product';
+import { CurrencyMinimums } from '../sections/currency-minimums';
 import { MetaSection } from '../sections/meta';
 import { PrimaObjetivoSection } from '../sections/prima-objetivo';
 import { PARAMS, term } from './cotizar-page.fixture';
@@ -38,39 +39,45 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
       void ops.push([name, ...args]);
   const loaderService = { presentToast: vi.fn(async (_message: string) => undefined), presentAlert: vi.fn(async () => undefined) };
   const cotService = { datosAplicacion: { ...PARAMS } };
-  let cp!: ClientProductSection;
-  let meta!: MetaSection;
-  const page = {
+  const riders = { habilitaCoberturas: records('habilitaCoberturas'), desHabilitaCoberturas: records('desHabilitaCoberturas') };
+  const titles = {
+    rotuloCobertSA: records('rotuloCobertSA'),
+    rotuloCobertPrim: records('rotuloCobertPrim'),
+    rotuloCobertMeta: records('rotuloCobertMeta'),
+  };
+  const decks = { reiniciaSlides: records('reiniciaSlides') };
+  const ctx = { form, st, dataService: {}, loaderService, cotService, router: {} } as unknown as CotizaContext;
+  const minimums = new CurrencyMinimums(ctx);
+  const cp = new ClientProductSection(ctx, {
+    riders,
+    titles,
+    clearing: [],
+    limpiaMetaVar: () => meta.limpiaMetaVar(),
+    limpiaPrimasRetiros: records('limpiaPrimasRetiros'),
+    minimos: minimums,
+  });
+  const prima = new PrimaObjetivoSection(ctx, {
+    riders,
+    titles,
+    decks,
     borraPrimRetiro: records('borraPrimRetiro'),
     iniciaCoberturaPrim: records('iniciaCoberturaPrim'),
     limpiaPrimasRetiros: records('limpiaPrimasRetiros'),
-    habilitaCoberturas: records('habilitaCoberturas'),
-    desHabilitaCoberturas: records('desHabilitaCoberturas'),
-    rotuloCobertPrim: records('rotuloCobertPrim'),
-    rotuloCobertMeta: records('rotuloCobertMeta'),
-    reiniciaSlides: records('reiniciaSlides'),
-    obtieneMinimaPO: (amount: number) => cp.obtieneMinimaPO(amount),
-    obtieneTipoCambio: () => cp.obtieneTipoCambio(),
-    limpiaMeta: (cause: string) => meta.limpiaMeta(cause),
-    limpiaMetaVar: () => meta.limpiaMetaVar(),
-    borraMetaSuenos: (sueno: string) => meta.borraMetaSuenos(sueno),
-  };
-  const ctx = { form, st, dataService: {}, loaderService, cotService, router: {}, page } as unknown as CotizaContext;
-  cp = new ClientProductSection(ctx);
-  const prima = new PrimaObjetivoSection(ctx);
-  meta = new MetaSection(ctx);
+    obtieneMinimaPO: (amount) => minimums.obtieneMinimaPO(amount),
+  });
+  const meta = new MetaSection(ctx, { riders, titles, decks });
 
   // Where the age and the term leave a quote of this type: minimums set, coverage entries 0, plan 1 chosen.
   const c = form.controls;
   c.edad.setValue(edad);
   c.tipoCot.setValue(tipo);
-  cp.actualizaMoneda(1);
+  minimums.actualizaMoneda(1);
   st.cotizacionesLst.forEach((plan) => (plan.coberturas = nuevasCoberturas(0)));
   const term1 = TERMS_40.find((t) => t.desPlazoCotiza === plan1) as PaymentTermOption;
   Object.assign(st.cotizacionesLst[0], { idProducto: term1.idProducto, idPlazo: term1.idPlazo, plazoPago: term1.plazoPago });
   st.vlPagoAnosMeta1 = term1.plazoPago;
   st.llevaComboSueños(101 - Number(edad));
-  wireChangeHandlers(form, { ...prima.handlers(), ...meta.handlers(), checkDotales: (value) => dotales.push(value) });
+  wireChangeHandlers(form, prima.handlers(), meta.handlers(), { checkDotales: (value) => dotales.push(value) });
   if (tipo === 'PRMOBJ') {
     cp.habilitaCotizacion();
     c.formPagPrim.setValue('1');

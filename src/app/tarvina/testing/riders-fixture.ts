@@ -1,9 +1,9 @@
 import { AbstractControl } from '@angular/forms';
 
-import { wireChangeHandlers } from '../change-handlers';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaState, CotizaValue, buildForm } from '../cotiza-form';
-import { errorText } from '../cotiza-errors';
+import { wireChangeHandlers } from '../model/change-handlers';
+import { CotizaContext } from '../sections/cotiza-context';
+import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
+import { errorText } from '../model/cotiza-errors';
 import { CoberturasSection } from '../sections/coberturas';
 import { RetirosSection } from '../sections/retiros';
 
@@ -30,32 +30,19 @@ export function ridersFixture() {
   };
   const loaderService = { presentAlert: vi.fn(async (_message: string) => undefined) };
   const dotales: CotizaValue[] = [];
-  let cob!: CoberturasSection;
-  let ret!: RetirosSection;
   const page = {
     limpiaMeta: vi.fn(),
     borraMetaSuenos: vi.fn(),
     cotizar: vi.fn(async () => true),
-    limpiaCoberturaSA: () => cob.limpiaCoberturaSA(),
-    iniciaCoberturaPrim: () => cob.iniciaCoberturaPrim(),
-    habilitaCoberturas: (tipo: string) => cob.habilitaCoberturas(tipo),
-    desHabilitaCoberturas: (tipo: string) => cob.desHabilitaCoberturas(tipo),
-    borraSARetiro: (sueno: string, abierta?: boolean, recotiza?: boolean) => ret.borraSARetiro(sueno, abierta, recotiza),
-    borraPrimRetiro: (sueno: string, abierta?: boolean, recotiza?: boolean) =>
-      ret.borraPrimRetiro(sueno, abierta, recotiza),
   };
-  const ctx = {
-    form,
-    st,
-    dataService,
-    loaderService,
-    cotService: {},
-    router: {},
-    page: page as unknown as CotizaPageOps,
-  } as unknown as CotizaContext;
-  cob = new CoberturasSection(ctx);
-  ret = new RetirosSection(ctx);
-  wireChangeHandlers(form, { ...cob.handlers(), ...ret.handlers(), checkDotales: (value) => dotales.push(value) });
+  const ctx = { form, st, dataService, loaderService, cotService: {}, router: {} } as unknown as CotizaContext;
+  const cob = new CoberturasSection(ctx, {
+    borraSARetiro: (sueno, abierta, recotiza) => ret.borraSARetiro(sueno, abierta, recotiza),
+    borraPrimRetiro: (sueno, abierta, recotiza) => ret.borraPrimRetiro(sueno, abierta, recotiza),
+    limpiaMeta: page.limpiaMeta,
+  });
+  const ret = new RetirosSection(ctx, page);
+  wireChangeHandlers(form, cob.handlers(), ret.handlers(), { checkDotales: (value) => dotales.push(value) });
   // As the page starts: every error shows at once.
   form.markAllAsTouched();
 

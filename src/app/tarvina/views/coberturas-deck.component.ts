@@ -10,11 +10,10 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaForm, CotizaState } from '../cotiza-form';
-import { SlidePageOps } from '../sections/slides';
-import { DeckToolbarComponent } from './deck-toolbar.component';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { ScreenActions } from './screen-actions';
+import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 export type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
 
@@ -29,9 +28,7 @@ export interface CoberturaFila {
   rider?: Rider;
 }
 
-export type CoberturasDeckPage = Pick<CotizaPageOps, 'ayudaBepp' | 'ayudaSait' | 'ayudaMa' | 'ayudaMapo'> &
-  Pick<SlidePageOps, 'registraSlides' | 'retiraSlides' | 'slidePrev5' | 'slideNext5' | 'slidePrev10' | 'slideNext10'> &
-  Pick<SlidePageOps, 'ionSlideDidChange5' | 'ionSlideDidChange10'>;
+export type CoberturasDeckPage = Pick<ScreenActions, 'ayudaBepp' | 'ayudaSait' | 'ayudaMa' | 'ayudaMapo' | 'registraSlides' | 'retiraSlides' | 'slidePrev5' | 'slideNext5' | 'slidePrev10' | 'slideNext10' | 'ionSlideDidChange5' | 'ionSlideDidChange10'>;
 
 type Column = 1 | 2 | 3;
 

@@ -28,17 +28,15 @@ import {
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { IntegerInputDirective } from '../../shared/integer-input/integer-input.directive';
-import { CotizaContext, CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaForm, CotizaState } from '../cotiza-form';
+import { CotizaContext } from '../sections/cotiza-context';
+import { ScreenActions } from './screen-actions';
+import { CotizaForm, CotizaState } from '../model/cotiza-form';
 import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
 import { DotalCard } from '../sections/dotal';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 /** What the endowment screen asks of the page. */
-export type DotalViewPage = Pick<CotizaPageOps, 'cotizar' | 'registraSlides' | 'retiraSlides' | 'slidePrev13' | 'slideNext13'> & {
-  getError(name: CotizaControlName): string;
-  borraDotal(sueno: string): void;
-};
+export type DotalViewPage = Pick<ScreenActions, 'cotizar' | 'registraSlides' | 'retiraSlides' | 'slidePrev13' | 'slideNext13' | 'getError' | 'borraDotal'>;
 
 const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === '';
 

@@ -4,10 +4,10 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { CotizaState } from '../cotiza-form';
-import { SlidePageOps } from '../sections/slides';
-import { DeckToolbarComponent } from './deck-toolbar.component';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { CotizaState } from '../model/cotiza-form';
+import { ScreenActions } from './screen-actions';
+import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 /** One payment form: its label, the segment value that marks it and the stem of its painted premium. */
 export interface FormaPagoFila {
@@ -17,7 +17,7 @@ export interface FormaPagoFila {
 }
 
 export type FormasPagoDeckPage = Pick<
-  SlidePageOps,
+  ScreenActions,
   'registraSlides' | 'retiraSlides' | 'slidePrev6' | 'slideNext6' | 'slidePrev11' | 'slideNext11' | 'ionSlideDidChange6' | 'ionSlideDidChange11'
 >;
 

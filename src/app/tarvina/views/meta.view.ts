@@ -13,8 +13,8 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName } from '../cotiza-form';
+import { ScreenActions } from './screen-actions';
+import { CotizaControlName } from '../model/cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { PlanMeta } from '../sections/meta';
 import { CoberturaFila, CoberturasDeckComponent } from './coberturas-deck.component';
@@ -22,13 +22,10 @@ import { FormasPagoDeckComponent, formasPago } from './formas-pago-deck.componen
 import { PlanPlazoComponent } from './plan-plazo.component';
 import { RetirosDeckComponent } from './retiros-deck.component';
 import { SeccionView } from './seccion-view';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
-/** What the screen asks of the page besides the operations the sections share. */
-export interface SeccionMetaPage extends CotizaPageOps {
-  getError(name: CotizaControlName): string;
-  borraPlan(plan: string, propuesta?: boolean): boolean;
-}
+/** What the screen and its decks ask of the page. */
+export type SeccionMetaPage = ScreenActions;
 
 type N = 1 | 2 | 3;
 

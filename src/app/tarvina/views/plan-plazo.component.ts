@@ -6,7 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
-import { CotizaControlName, CotizaForm } from '../cotiza-form';
+import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
 
 /** The term of a stacked plan: plan 1's shown as it is, a later plan's chosen from the terms offered to it. */
 @Component({

@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName } from '../cotiza-form';
+import { ScreenActions } from './screen-actions';
+import { CotizaControlName } from '../model/cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { CoberturaFila, CoberturasDeckComponent } from './coberturas-deck.component';
 import { FormasPagoDeckComponent, formasPago } from './formas-pago-deck.component';
@@ -23,12 +23,8 @@ import { PlanPlazoComponent } from './plan-plazo.component';
 import { RetirosDeckComponent } from './retiros-deck.component';
 import { SeccionView } from './seccion-view';
 
-/** What the screen asks of the page besides the operations the sections share. */
-export interface SeccionPrimaPage extends CotizaPageOps {
-  getError(name: CotizaControlName): string;
-  borraPlanPrima2(): void;
-  borraPlanPrima3(): void;
-}
+/** What the screen and its decks ask of the page. */
+export type SeccionPrimaPage = ScreenActions;
 
 type N = 1 | 2 | 3;
 

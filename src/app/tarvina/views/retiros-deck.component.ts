@@ -15,24 +15,18 @@ import { addIcons } from 'ionicons';
 import { cashOutline, trashOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName, CotizaForm, CotizaState, SlideOptions } from '../cotiza-form';
+import { SlideOptions } from '../../shared/slide-deck/slide-deck.model';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
 import { TipoRetiro } from '../sections/retiros';
-import { SlidePageOps } from '../sections/slides';
-import { DeckToolbarComponent } from './deck-toolbar.component';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { ScreenActions } from './screen-actions';
+import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
 /** The withdrawal cards of the sum-insured ("SA") and target-premium ("Prim") quotes, and the goal's dreams ("Meta"). */
 export type TipoTarjetas = TipoRetiro | 'Meta';
 
-export type RetirosDeckPage = Pick<CotizaPageOps, 'cotizar' | 'borraSARetiro' | 'borraPrimRetiro' | 'borraMetaSuenos'> &
-  Pick<
-    SlidePageOps,
-    'registraSlides' | 'retiraSlides' | 'slidePrev3' | 'slideNext3' | 'slidePrev4' | 'slideNext4' | 'slidePrev12' | 'slideNext12'
-  > & {
-    getError(name: CotizaControlName): string;
-  };
+export type RetirosDeckPage = Pick<ScreenActions, 'cotizar' | 'borraSARetiro' | 'borraPrimRetiro' | 'borraMetaSuenos' | 'registraSlides' | 'retiraSlides' | 'slidePrev3' | 'slideNext3' | 'slidePrev4' | 'slideNext4' | 'slidePrev12' | 'slideNext12' | 'getError'>;
 
 type N = 1 | 2 | 3;
 

@@ -1,7 +1,7 @@
 import { Directive, Input } from '@angular/core';
 
-import { CotizaContext } from '../cotiza-context';
-import { CotizaControlName, CotizaState } from '../cotiza-form';
+import { CotizaContext } from '../sections/cotiza-context';
+import { CotizaControlName, CotizaState } from '../model/cotiza-form';
 
 /** What the quote-type screens read from the page's context. */
 @Directive()

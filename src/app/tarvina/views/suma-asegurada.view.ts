@@ -20,22 +20,19 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
-import { CotizaPageOps } from '../cotiza-context';
-import { CotizaControlName } from '../cotiza-form';
+import { ScreenActions } from './screen-actions';
+import { CotizaControlName } from '../model/cotiza-form';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { PlanBorrable } from '../sections/suma-asegurada';
-import { DeckToolbarComponent } from './deck-toolbar.component';
+import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
 import { PlanPlazoComponent } from './plan-plazo.component';
 import { formasPago } from './formas-pago-deck.component';
 import { RetirosDeckComponent } from './retiros-deck.component';
 import { SeccionView } from './seccion-view';
-import { SlideDeckComponent } from './slide-deck/slide-deck.component';
+import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 
-/** What the screen asks of the page besides the operations the sections share. */
-export interface SeccionSaPage extends CotizaPageOps {
-  getError(name: CotizaControlName): string;
-  borraPlan(plan: string, propuesta?: boolean): boolean;
-}
+/** What the screen and its decks ask of the page. */
+export type SeccionSaPage = ScreenActions;
 
 type Column = 1 | 2 | 3;
 type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';

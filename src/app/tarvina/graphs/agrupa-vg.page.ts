@@ -7,16 +7,16 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { barChartOutline, listCircleOutline } from 'ionicons/icons';
 
-import { UsuarioService } from '../core/usuario.service';
-import { HeaderComponent } from '../shared/header/header.component';
-import { GroupedValuesScreen } from './graphs/grouped-values-screen';
-import { GroupedValuesViews } from './graphs/grouped-values-views.component';
+import { UsuarioService } from '../../core/usuario.service';
+import { HeaderComponent } from '../../shared/header/header.component';
+import { GroupedValuesScreen } from './grouped-values-screen';
+import { GroupedValuesViews } from './grouped-values-views.component';
 
 /** The grouped guaranteed values of the print selection stored last. */
 @Component({
   selector: 'app-agrupa-vg',
   templateUrl: './agrupa-vg.page.html',
-  styleUrls: ['./graphs/grouped-values.scss'],
+  styleUrls: ['./grouped-values.scss'],
   imports: [HeaderComponent, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, GroupedValuesViews],
 })
 export class AgrupaVGPage extends GroupedValuesScreen {

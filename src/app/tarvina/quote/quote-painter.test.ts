@@ -1,5 +1,5 @@
-import { PaymentFormPremium, PlanQuoteResult, TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
-import { CotizaControlName, CotizaState, CotizaValue, buildForm } from './cotiza-form';
+import { PaymentFormPremium, PlanQuoteResult, TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
+import { CotizaControlName, CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
 import {
   PaintTarget,
   pintarDatos,

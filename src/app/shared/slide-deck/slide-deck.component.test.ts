@@ -1,7 +1,7 @@
 import { Component, ViewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { DeckName, SlideDeck, SlideRegistry } from '../../sections/slides';
+import { SlideDeck, SlideRegistry } from './slide-deck.model';
 import { SlideDeckComponent } from './slide-deck.component';
 
 @Component({
@@ -26,7 +26,7 @@ class HostComponent {
   @ViewChild(SlideDeckComponent) deck?: SlideDeckComponent;
   shown = true;
   events: string[] = [];
-  registered: [string, DeckName, SlideDeck][] = [];
+  registered: [string, string, SlideDeck][] = [];
   registry: SlideRegistry = {
     registraSlides: (name, deck) => void this.registered.push(['in', name, deck]),
     retiraSlides: (name, deck) => void this.registered.push(['out', name, deck]),

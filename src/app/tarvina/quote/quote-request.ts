@@ -1,8 +1,10 @@
-import { AgentInfo } from '../api/agent-info.model';
-import { CoverageAmount } from '../api/coverage-amount.model';
-import { FormNumber, PlanQuote, TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
-import { clone } from './clone';
-import { CotizaControlName, CotizaForm, CotizaState, CotizaValue, QuoteTypeKey } from './cotiza-form';
+import { AgentInfo } from '../../core/agent-info.model';
+import { CoverageAmount } from '../../api/coverage-amount.model';
+import { FormNumber, PlanQuote, TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
+import { clone } from '../model/clone';
+import { CotizaControlName, CotizaForm, CotizaState, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
+import { above0, isSet } from '../model/form-values';
+import { MSI, MSI_CHANNEL, ORDINARY_CHANNEL } from '../model/payment-forms';
 
 /** Every control's value, disabled ones included (the endowment rate, for one, is never enabled). */
 export type CotizaValues = ReturnType<CotizaForm['getRawValue']>;
@@ -15,10 +17,6 @@ export interface QuoteRequestInput {
   idAgrupador: number | null;
 }
 
-/** Months without interest: sent as yearly payment through the card channel. */
-const MSI = 20;
-const MSI_CHANNEL = 8;
-const ORDINARY_CHANNEL = 1;
 
 /** The rider boxes that send a coverage of a target-premium plan; Fallecimiento is always ticked. */
 const PRIMA_BOXES: Readonly<Record<number, CotizaControlName>> = {
@@ -37,28 +35,26 @@ const META_BOXES: Readonly<Record<number, CotizaControlName>> = {
   400: 'checkMapoMeta',
 };
 
-const isEmpty = (value: unknown): boolean => value === null || value === undefined || value === '';
-const above0 = (value: unknown): boolean => !isEmpty(value) && Number(value) > 0;
 /** Set and not zero: null, the empty text and 0 (also as "0") are not. */
-const nonZero = (value: unknown): boolean => !isEmpty(value) && Number(value) !== 0;
+const nonZero = (value: unknown): boolean => isSet(value) && Number(value) !== 0;
 
 /** Only the controls the request sends as number or digit text. */
 const asNumber = (value: CotizaValue): FormNumber => value as FormNumber;
-const orNull = <T>(value: CotizaValue | undefined): T | null => (isEmpty(value) ? null : (value as T));
+const orNull = <T>(value: CotizaValue | undefined): T | null => (!isSet(value) ? null : (value as T));
 
 type CoverageFilter = (coverage: CoverageAmount, valores: CotizaValues) => boolean;
 
 const COVERAGE_FILTERS: Record<QuoteTypeKey, CoverageFilter> = {
   SUMASG: (c) => nonZero(c.impSumaAsegurada),
   PRMOBJ: (c, v) => v[PRIMA_BOXES[c.idCobertura]] === true,
-  METOBJ: (c, v) => v[META_BOXES[c.idCobertura]] === true && !isEmpty(c.impSumaAsegurada),
+  METOBJ: (c, v) => v[META_BOXES[c.idCobertura]] === true && isSet(c.impSumaAsegurada),
 };
 
 /** Copies of the plans with a term; the page's own records stay as they are. */
 function planes(tipo: QuoteTypeKey, { valores, st }: QuoteRequestInput): PlanQuote[] {
   const keep = COVERAGE_FILTERS[tipo];
   return st.cotizacionesLst
-    .filter((plan) => !isEmpty(plan.idPlazo))
+    .filter((plan) => isSet(plan.idPlazo))
     .map((plan) => {
       const copy = clone(plan);
       copy.coberturas = copy.coberturas.filter((coverage) => keep(coverage, valores));

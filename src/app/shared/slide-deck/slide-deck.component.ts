@@ -12,8 +12,7 @@ import {
   inject,
 } from '@angular/core';
 
-import { SlideOptions } from '../../cotiza-form';
-import { DeckName, SlideDeck, SlideRegistry } from '../../sections/slides';
+import { SlideDeck, SlideOptions, SlideRegistry } from './slide-deck.model';
 
 /** A swipe shorter than this share of the card springs back. */
 const SWIPE_SHARE = 0.2;
@@ -60,7 +59,7 @@ export class SlideDeckComponent implements SlideDeck, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input() name?: DeckName;
+  @Input() name?: string;
   @Input() registry?: SlideRegistry;
   @Input() options?: Partial<SlideOptions>;
 

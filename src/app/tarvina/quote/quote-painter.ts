@@ -5,10 +5,10 @@ import {
   PlanReduction,
   TarvinaQuoteResponse,
   WithdrawalCashValue,
-} from '../api/tarvina-quote-response.model';
-import { CotizaControlName, CotizaForm, CotizaState } from './cotiza-form';
+} from '../../api/tarvina-quote-response.model';
+import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { CotizaValues } from './quote-request';
-import { redondea } from './sections/client-product';
+import { isSet, redondea } from '../model/form-values';
 
 type Plan = 1 | 2 | 3;
 type Fields = Record<string, unknown>;
@@ -65,7 +65,6 @@ const META: Layout = {
   formaPago: (stem, n) => `formPag${stem}Meta${n}`,
 };
 
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== '';
 const list = <T>(items: T[] | null | undefined): T[] => (Array.isArray(items) ? items : []);
 /** A premium column not painted yet counts as 0, so a sum never turns into NaN. */
 const amount = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
@@ -333,4 +332,19 @@ export function rotuloCobertPrim(target: PaintTarget): void {
 /** The goal's titles without a plan are emptied. */
 export function rotuloCobertMeta(target: PaintTarget): void {
   titulos(target, META, 'vlPeriodPagMeta', true);
+}
+
+/** The column titles of the three quote types over one form and state, as a collaborator the sections are handed. */
+export interface ColumnTitles {
+  rotuloCobertSA(): void;
+  rotuloCobertPrim(): void;
+  rotuloCobertMeta(): void;
+}
+
+export function columnTitles(target: PaintTarget): ColumnTitles {
+  return {
+    rotuloCobertSA: () => rotuloCobertSA(target),
+    rotuloCobertPrim: () => rotuloCobertPrim(target),
+    rotuloCobertMeta: () => rotuloCobertMeta(target),
+  };
 }

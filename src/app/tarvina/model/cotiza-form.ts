@@ -1,17 +1,18 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
-import { ApiResponse } from '../api/api-response.model';
-import { CoverageAmount } from '../api/coverage-amount.model';
-import { PaymentTermOption } from '../api/payment-term-option.model';
+import { ApiResponse } from '../../core/api-response.model';
+import { CoverageAmount } from '../../api/coverage-amount.model';
+import { PaymentTermOption } from '../../api/payment-term-option.model';
 import {
   EndowmentWithdrawal,
   PlanQuote,
   TargetPremium,
   Withdrawal,
-} from '../api/tarvina-quote-request.model';
-import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
-import { CodeOption } from '../shared/option-tables/option.model';
-import { CotizaValidators } from '../shared/validators/cotiza-validators';
+} from '../../api/tarvina-quote-request.model';
+import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
+import { CodeOption } from '../../shared/option-tables/option.model';
+import { SlideOptions } from '../../shared/slide-deck/slide-deck.model';
+import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 
 /** What a control of the quoting form holds: a text (segments, selects, inputs), a number, a boolean or nothing. */
 export type CotizaValue = string | number | boolean | null;
@@ -257,13 +258,6 @@ export interface LabelledCode<T extends string | number = string | number> {
   valor: T;
 }
 
-export interface SlideOptions {
-  initialSlide: number;
-  spaceBetween: number;
-  speed: number;
-  pager: boolean;
-}
-
 /** Whole numbers from `from` to `to`, both included; empty when `to` is below `from`. */
 function range(from: number, to: number): number[] {
   const last = Math.floor(to);
@@ -303,11 +297,11 @@ type PaintedFields = PerPlan<'vlPagoAnosSA' | 'vlPagoAnosPrim' | 'vlPagoAnosMeta
     vlSinFondo3?: boolean;
   };
 
-// The painted fields join the class below by declaration merging: they need no initial value.
-export interface CotizaState extends PaintedFields {}
+// The painted fields come in as the type of an empty base: they need no initial value.
+const PaintedBase = class {} as new () => PaintedFields;
 
 /** Everything the page keeps beside its form: working records, option lists, constants, locks and state fields. */
-export class CotizaState {
+export class CotizaState extends PaintedBase {
   cotizacionesLst: PlanQuote[] = nuevasCotizaciones();
   retirosLst: Withdrawal[] = nuevosRetiros();
   retirosDotalLst: EndowmentWithdrawal[] = nuevosRetirosDotal();

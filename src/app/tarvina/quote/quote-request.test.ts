@@ -1,4 +1,4 @@
-import { CotizaControlName, CotizaState, CotizaValue, buildForm } from './cotiza-form';
+import { CotizaControlName, CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
 import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from './quote-request';
 
 const AGENT = { email: 'agente.demo@corvenda.mx', producerId: '70123', userName: 'Demo' };

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { InputControlComponent } from '../shared/input-control/input-control.component';
+import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { runHandler, wireChangeHandlers } from './change-handlers';
 import { CotizaForm, buildForm } from './cotiza-form';
 
@@ -30,6 +30,26 @@ describe('change handlers of the quoting form', () => {
     expect(seen).toEqual(['4', '4', { min: { min: 18, actual: '4' } }, '30', false]);
     expect(log).toEqual(['handler', 'after set']);
     expect(form.value.edad).toBe('4');
+  });
+
+  it('refuses a control registered by two tables and wires none of them', () => {
+    const values: unknown[] = [];
+    expect(() =>
+      wireChangeHandlers(form, { moneda: (value) => values.push(['first', value]) }, { edad: () => values.push('edad') }, {
+        moneda: (value) => values.push(['second', value]),
+      }),
+    ).toThrow('El control moneda ya tiene quien atienda sus cambios');
+    form.controls.moneda.setValue('2');
+    form.controls.edad.setValue('30');
+    expect(values).toEqual([]);
+  });
+
+  it('runs the handlers of every table it is given', () => {
+    const values: unknown[] = [];
+    wireChangeHandlers(form, { moneda: (value) => values.push(value) }, { edad: (value) => values.push(value) });
+    form.controls.moneda.setValue('2');
+    form.controls.edad.setValue('30');
+    expect(values).toEqual(['2', '30']);
   });
 
   it('sees the form validity of before the change', () => {

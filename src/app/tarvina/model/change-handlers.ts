@@ -30,10 +30,24 @@ export function runHandler(name: string, handler: ChangeHandler, value: CotizaVa
  * with `emitEvent: false` runs none. So a handler that needs the form's previous
  * value must read it first: the first set or enable it makes refreshes it.
  */
-export function wireChangeHandlers(form: CotizaForm, table: HandlerTable): Subscription {
+export function wireChangeHandlers(form: CotizaForm, ...tables: HandlerTable[]): Subscription {
   const wiring = new Subscription();
-  for (const [name, handler] of Object.entries(table) as [CotizaControlName, ChangeHandler][]) {
+  for (const [name, handler] of handlerRows(tables)) {
     wiring.add(form.controls[name].valueChanges.subscribe((value) => runHandler(name, handler, value)));
   }
   return wiring;
+}
+
+/** The rows of the sections' tables; a control in two of them is a wiring fault, refused before anything is wired. */
+function handlerRows(tables: readonly HandlerTable[]): [CotizaControlName, ChangeHandler][] {
+  const rows = new Map<CotizaControlName, ChangeHandler>();
+  for (const table of tables) {
+    for (const [name, handler] of Object.entries(table) as [CotizaControlName, ChangeHandler][]) {
+      if (rows.has(name)) {
+        throw new Error(`El control ${name} ya tiene quien atienda sus cambios`);
+      }
+      rows.set(name, handler);
+    }
+  }
+  return [...rows];
 }

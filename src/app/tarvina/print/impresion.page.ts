@@ -10,9 +10,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
-import { PrintDocumentsComponent } from './print/print-documents.component';
-import { PrintScreen } from './print/print-screen';
-import { ImpresionPdfService } from './services/impresion-pdf.service';
+import { PrintDocumentsComponent } from './print-documents.component';
+import { PrintScreen } from './print-screen';
+import { ImpresionPdfService } from '../services/impresion-pdf.service';
 
 /** The documents of the print selection stored last, always downloaded. */
 @Component({

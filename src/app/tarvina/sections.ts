@@ -1,0 +1,153 @@
+import { RiderRules, riderRules } from './model/rider-rules';
+import { ColumnTitles, columnTitles } from './quote/quote-painter';
+import { ClearingStep, ClientProductSection } from './sections/client-product';
+import { CurrencyMinimums } from './sections/currency-minimums';
+import { validaciones } from './sections/quote-checks';
+import { CoberturasSection, CoberturasLinks } from './sections/coberturas';
+import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
+import { DocumentsSection } from './sections/documents';
+import { DotalLinks, DotalSection } from './sections/dotal';
+import { MetaSection } from './sections/meta';
+import { PrimaObjetivoSection } from './sections/prima-objetivo';
+import { QuoteCycleSection } from './sections/quote-cycle';
+import { RetirosLinks, RetirosSection } from './sections/retiros';
+import { DeckResets, SlidesSection } from './sections/slides';
+import { SumaAseguradaSection } from './sections/suma-asegurada';
+
+/** The clearing steps of the sections below the client data. */
+export interface ClearingSteps {
+  limpiaSA: ClearingStep;
+  limpiaPrima: ClearingStep;
+  limpiaMeta: ClearingStep;
+  limpiaPrimasRetiros: ClearingStep;
+  limpiaDotal(): void;
+}
+
+/**
+ * The collaborators the sections are handed of each other, one object per
+ * section that is asked: each section sees only the narrow interface it declares.
+ */
+export interface SectionPorts {
+  riders: RiderRules;
+  titles: ColumnTitles;
+  decks: DeckResets;
+  clearing: ClearingSteps;
+  quote: { cotizar(): Promise<boolean> };
+  retiros: Pick<CoberturasLinks, 'borraSARetiro' | 'borraPrimRetiro'> &
+    Pick<DotalLinks, 'existeCancelacion' | 'anioCancelacion'> & { limpiaPrimasRetiros(cause: WithdrawalClearingCause): void };
+  meta: Pick<RetirosLinks, 'limpiaMeta' | 'borraMetaSuenos'> & { limpiaMetaVar(): void };
+  coberturas: { limpiaCoberturaSA(): void; iniciaCoberturaPrim(): void };
+  minimos: { obtieneMinimaPO(amount: number): number };
+}
+
+export interface TarvinaSections {
+  clientProduct: ClientProductSection;
+  minimums: CurrencyMinimums;
+  sa: SumaAseguradaSection;
+  coberturas: CoberturasSection;
+  prima: PrimaObjetivoSection;
+  meta: MetaSection;
+  retiros: RetirosSection;
+  dotal: DotalSection;
+  slides: SlidesSection;
+  quoteCycle: QuoteCycleSection;
+  documents: DocumentsSection;
+  ports: SectionPorts;
+}
+
+/**
+ * Builds the sections of the quoting page in order and wires them: who asks
+ * whom is read here. A port calls its section when it is used, so a section may
+ * be handed one whose section comes later in the list.
+ */
+export function createSections(ctx: CotizaContext): TarvinaSections {
+  const ports: SectionPorts = {
+    riders: riderRules(ctx.form),
+    titles: columnTitles(ctx),
+    decks: { reiniciaSlides: (cobertura, formaPago, bloqueo) => slides.reiniciaSlides(cobertura, formaPago, bloqueo) },
+    clearing: {
+      limpiaSA: (cause) => sa.limpiaSA(cause),
+      limpiaPrima: (cause) => prima.limpiaPrima(cause),
+      limpiaMeta: (cause) => meta.limpiaMeta(cause),
+      limpiaPrimasRetiros: (cause) => retiros.limpiaPrimasRetiros(cause),
+      limpiaDotal: () => dotal.limpiaDotal(),
+    },
+    quote: { cotizar: () => quoteCycle.cotizar() },
+    retiros: {
+      borraSARetiro: (sueno, abierta, recotiza) => retiros.borraSARetiro(sueno, abierta, recotiza),
+      borraPrimRetiro: (sueno, abierta, recotiza) => retiros.borraPrimRetiro(sueno, abierta, recotiza),
+      limpiaPrimasRetiros: (cause) => retiros.limpiaPrimasRetiros(cause),
+      existeCancelacion: () => retiros.existeCancelacion(),
+      anioCancelacion: () => retiros.anioCancelacion(),
+    },
+    meta: {
+      limpiaMeta: (cause) => meta.limpiaMeta(cause),
+      limpiaMetaVar: () => meta.limpiaMetaVar(),
+      borraMetaSuenos: (sueno, abierta) => meta.borraMetaSuenos(sueno, abierta),
+    },
+    coberturas: {
+      limpiaCoberturaSA: () => coberturas.limpiaCoberturaSA(),
+      iniciaCoberturaPrim: () => coberturas.iniciaCoberturaPrim(),
+    },
+    minimos: { obtieneMinimaPO: (amount) => minimums.obtieneMinimaPO(amount) },
+  };
+  const { riders, titles, decks, clearing } = ports;
+  const cotizar = () => ports.quote.cotizar();
+
+  const minimums = new CurrencyMinimums(ctx);
+  const slides = new SlidesSection(ctx.form, cotizar);
+  const meta = new MetaSection(ctx, { riders, titles, decks });
+  const retiros = new RetirosSection(ctx, {
+    limpiaMeta: (cause) => ports.meta.limpiaMeta(cause),
+    borraMetaSuenos: (sueno, abierta) => ports.meta.borraMetaSuenos(sueno, abierta),
+    cotizar,
+  });
+  const coberturas = new CoberturasSection(ctx, {
+    borraSARetiro: (sueno, abierta, recotiza) => ports.retiros.borraSARetiro(sueno, abierta, recotiza),
+    borraPrimRetiro: (sueno, abierta, recotiza) => ports.retiros.borraPrimRetiro(sueno, abierta, recotiza),
+    limpiaMeta: (cause) => ports.meta.limpiaMeta(cause),
+  });
+  const sa = new SumaAseguradaSection(ctx, {
+    riders,
+    titles,
+    decks,
+    borraSARetiro: (sueno, abierta, recotiza) => ports.retiros.borraSARetiro(sueno, abierta, recotiza),
+    limpiaCoberturaSA: () => ports.coberturas.limpiaCoberturaSA(),
+  });
+  const prima = new PrimaObjetivoSection(ctx, {
+    riders,
+    titles,
+    decks,
+    borraPrimRetiro: (sueno, abierta, recotiza) => ports.retiros.borraPrimRetiro(sueno, abierta, recotiza),
+    limpiaPrimasRetiros: (cause) => ports.retiros.limpiaPrimasRetiros(cause),
+    iniciaCoberturaPrim: () => ports.coberturas.iniciaCoberturaPrim(),
+    obtieneMinimaPO: (amount) => ports.minimos.obtieneMinimaPO(amount),
+  });
+  const dotal = new DotalSection(ctx, {
+    existeCancelacion: () => ports.retiros.existeCancelacion(),
+    anioCancelacion: () => ports.retiros.anioCancelacion(),
+    cotizar,
+  });
+  const clientProduct = new ClientProductSection(ctx, {
+    riders,
+    titles,
+    // The clearing cascade, in its order.
+    clearing: [
+      (cause) => clearing.limpiaSA(cause),
+      (cause) => clearing.limpiaPrima(cause),
+      (cause) => clearing.limpiaMeta(cause),
+      (cause) => clearing.limpiaPrimasRetiros(cause),
+      () => clearing.limpiaDotal(),
+    ],
+    limpiaMetaVar: () => ports.meta.limpiaMetaVar(),
+    limpiaPrimasRetiros: (cause) => ports.retiros.limpiaPrimasRetiros(cause),
+    minimos: minimums,
+  });
+  const documents = new DocumentsSection(ctx, { cotizar });
+  const quoteCycle = new QuoteCycleSection(ctx, {
+    validaciones: () => validaciones(ctx),
+    aseguraDatosAplicacion: () => minimums.aseguraDatosAplicacion(),
+    actualizaDatosImpresion: () => documents.actualizaDatosImpresion(),
+  });
+  return { clientProduct, minimums, sa, coberturas, prima, meta, retiros, dotal, slides, quoteCycle, documents, ports };
+}

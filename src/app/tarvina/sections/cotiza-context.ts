@@ -1,0 +1,19 @@
+import { Router } from '@angular/router';
+
+import { DataService } from '../../api/data.service';
+import { LoaderService } from '../../core/loader.service';
+import { ClearingCause, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
+
+/** A withdrawal clearing also runs for a new plan set ("planes") besides the clearing causes. */
+export type WithdrawalClearingCause = ClearingCause | 'planes';
+
+/** What every section of the quoting page shares: one form, one state and the services. */
+export interface CotizaContext {
+  form: CotizaForm;
+  st: CotizaState;
+  dataService: DataService;
+  loaderService: LoaderService;
+  cotService: TarvinaQuoteSupportService;
+  router: Router;
+}
