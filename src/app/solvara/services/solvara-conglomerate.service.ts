@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { ApiResponse } from '../../api/api-response.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { pathNumber } from '../../shared/helpers/path-number';
 import { SolvaraConglomerateRow } from '../model/solvara-conglomerate-row.model';

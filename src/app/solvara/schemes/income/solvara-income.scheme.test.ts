@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
-import { ApiResponse } from '../../../api/api-response.model';
+import { ApiResponse } from '../../../core/api-response.model';
 import { DataService } from '../../../api/data.service';
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
