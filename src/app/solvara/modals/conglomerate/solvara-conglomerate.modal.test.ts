@@ -58,17 +58,15 @@ function render(tipoCotizacion = 1, tabla: ConglomerateReply = reply([row(1), ro
 }
 
 describe('SolvaraConglomerateModal', () => {
-  it('loads the table of the group; a refused or empty reply gives an empty table', async () => {
-    const s = render();
+  it.each([
+    ['its rows', reply([row(1), row(2), row(3)]), [1, 2, 3]],
+    ['a refusal gives an empty table', reply(null, '-1', 'No existe'), []],
+    ['a reply without rows gives an empty table', reply(null), []],
+  ])('loads the table of the group: %s', async (_name, tabla, years) => {
+    const s = render(1, tabla);
     await s.settle();
     expect(s.get).toHaveBeenCalledWith(77);
-    expect(s.modal.data.map((each) => each.anio)).toEqual([1, 2, 3]);
-    for (const refused of [reply(null, '-1', 'No existe'), reply(null)]) {
-      TestBed.resetTestingModule();
-      const t = render(1, refused);
-      await t.settle();
-      expect(t.modal.data).toEqual([]);
-    }
+    expect(s.modal.data.map((each) => each.anio)).toEqual(years);
   });
 
   it('an income quote alerts at opening and at every touch of the bar, and the panel stays closed', async () => {
