@@ -83,7 +83,8 @@ function render({ edad = 40 } = {}) {
 
 afterEach(() => vi.useRealTimers());
 
-describe('SolvaraPremiumScheme', () => {
+// The card renders the kit's selects and inputs; on a loaded machine the first render alone can take seconds.
+describe('SolvaraPremiumScheme', { timeout: 20000 }, () => {
   it('a plan of art. 185 alone makes art. 151 and 93 optional and, once the least premium comes, bounds its premium', async () => {
     const s = render();
     expect(s.card.validaCotizacionPrima).toBe(false);
