@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
 
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
 import { sumInsured } from './sample-quote';
@@ -81,6 +82,13 @@ export async function deviceFile(page: Page, path: string): Promise<{ content: s
       }),
     path,
   );
+}
+
+/** The name and the first bytes of the download that a tap starts. */
+export async function downloadOf(page: Page, tap: () => Promise<void>): Promise<{ name: string; head: string }> {
+  const [download] = await Promise.all([page.waitForEvent('download'), tap()]);
+  const bytes = await readFile(await download.path());
+  return { name: download.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
 }
 
 /** Taps an action of the quoting page's floating menu. */

@@ -1,5 +1,4 @@
-import { Download, Page, devices } from '@playwright/test';
-import { readFile } from 'node:fs/promises';
+import { Page, devices } from '@playwright/test';
 
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
 import {
@@ -7,6 +6,7 @@ import {
   RETRY,
   createQuoteGroup,
   deviceFile,
+  downloadOf,
   goInside,
   paymentForm,
   quoteOnTarvinaPage,
@@ -14,17 +14,6 @@ import {
   storePrintSelection,
   tapFab,
 } from './documents-kit';
-
-/** The name and the first bytes of a download. */
-async function saved(download: Download): Promise<{ name: string; head: string }> {
-  const bytes = await readFile(await download.path());
-  return { name: download.suggestedFilename(), head: bytes.subarray(0, 5).toString('latin1') };
-}
-
-async function downloadOf(page: Page, tap: () => Promise<void>): Promise<{ name: string; head: string }> {
-  const [download] = await Promise.all([page.waitForEvent('download'), tap()]);
-  return saved(download);
-}
 
 /** Signs in, saves a quote group, stores its print selection and opens the print page. */
 async function openPrintPage(page: Page, standIn: StandInControl, form = 1, channel = 1): Promise<number> {

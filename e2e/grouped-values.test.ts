@@ -1,4 +1,4 @@
-import { Locator, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
@@ -14,6 +14,7 @@ import {
   storePrintSelection,
   tapFab,
 } from './documents-kit';
+import { pixelsOf, settled, zoomIn } from './charts-kit';
 
 const TITLES = [
   'Edad',
@@ -51,48 +52,6 @@ async function openValuesPage(page: Page, standIn: StandInControl, form = 1, cha
   await goInside(page, '#/agrupaVg');
   await expect(page.locator('app-agrupa-vg ion-title')).toHaveText('Valores Garantizados Agrupados');
   return group;
-}
-
-/** How many pixels of the canvas are within a small distance of the colour. */
-async function pixelsOf(canvas: Locator, hex: string): Promise<number> {
-  return canvas.evaluate((c: HTMLCanvasElement, colour) => {
-    const [r, g, b] = [1, 3, 5].map((i) => parseInt(colour.slice(i, i + 2), 16));
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let n = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) < 12 && data[i + 3] > 200) {
-        n++;
-      }
-    }
-    return n;
-  }, hex);
-}
-
-/** The canvas once its drawing has settled (no animation frame changes it any more). */
-async function settled(canvas: Locator): Promise<string> {
-  let before = '';
-  for (let i = 0; i < 40; i++) {
-    const now = await canvas.evaluate((c: HTMLCanvasElement) => c.toDataURL());
-    if (now === before) {
-      return now;
-    }
-    before = now;
-    await canvas.page().waitForTimeout(150);
-  }
-  throw new Error('the chart never settled');
-}
-
-/** Rolls the wheel over the middle of the chart; gives the drawing before and after. */
-async function zoomIn(canvas: Locator): Promise<{ before: string; after: string }> {
-  const page = canvas.page();
-  const box = (await canvas.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // The pointer alone may restyle what it is over; that is not the zoom.
-  const before = await settled(canvas);
-  for (let i = 0; i < 4; i++) {
-    await page.mouse.wheel(0, -200);
-  }
-  return { before, after: await settled(canvas) };
 }
 
 const segment = (page: Page, label: string) => page.locator('app-agrupa-vg ion-segment-button').filter({ hasText: label });

@@ -1,36 +1,20 @@
 import { Page } from '@playwright/test';
 
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { NEGOCIO, SOLV, field, openSolvara, tap } from './solvara-kit';
 
-const SOLV = '/APIcotSolv';
 const PLAZOS = `${SOLV}/catalogo/plazosConcentra/negocio/8/productoConcentra/2`;
-const NEGOCIO = `${SOLV}/catalogo/negocio/8`;
-
-async function openSolvara(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Solvara');
-  await expect(page).toHaveURL(/#\/cotizarsv$/);
-  await expect(page.locator('app-cotizasv app-producto-sol')).toBeVisible();
-}
-
-function field(page: Page, name: string) {
-  return page.locator(`app-cotizasv [data-test="${name}"]`);
-}
 
 async function closeAlert(page: Page): Promise<void> {
   await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
-async function tap(page: Page, action: string): Promise<void> {
-  await page.locator(`app-cotizasv app-custom-fab ion-fab-button[data-action="${action}"]`).click();
-}
-
 const quoteCalls = (standIn: StandInControl) => standIn.requests(`${SOLV}/solvara/`);
 
 test.describe('Solvara page frame', () => {
   test('opening the page loads the plans under "Cargando plazos..." and the business parameters', async ({ page, standIn }) => {
-    await standIn.script({ path: PLAZOS, action: 'delay', delayMs: 1500 });
+    await standIn.script({ path: PLAZOS, action: 'delay', delayMs: 4000 });
     await signIn(page);
     await openFromMenu(page, 'Cotización Solvara');
     await expect(page.locator('ion-loading')).toContainText('Cargando plazos...');

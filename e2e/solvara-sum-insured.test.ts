@@ -1,77 +1,27 @@
 import { Page } from '@playwright/test';
 
-import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { StandInControl, alertMessage, expect, test } from './fixtures';
 import { article, solvaraSumInsured } from './sample-solvara-quote';
+import {
+  ALTA,
+  Art,
+  NEGOCIO,
+  TOPE151,
+  amount,
+  choosePlan,
+  field,
+  fillClient,
+  fillScheme,
+  noLoader,
+  openSolvara,
+  quote,
+  row,
+  segment,
+  tap,
+  total,
+} from './solvara-kit';
 
-const SOLV = '/APIcotSolv';
-const ALTA = `${SOLV}/solvara/altaSolvara`;
-const TOPE151 = `${SOLV}/solvara/obtieneTope151`;
-const NEGOCIO = `${SOLV}/catalogo/negocio/8`;
-
-type Art = '151' | '185' | '93';
-
-async function openSolvara(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Solvara');
-  await expect(page.locator('app-cotizasv app-cotiz-suma')).toBeVisible();
-}
-
-const field = (page: Page, name: string) => page.locator(`app-cotizasv [data-test="${name}"]`);
-const row = (page: Page, art: Art) => page.locator(`app-cotiz-suma [data-test="fila-articulo${art}"]`);
-const amount = (page: Page, art: Art) => row(page, art).locator('[data-test="monto"] input');
 const readOnly = (page: Page, art: Art, name: string) => row(page, art).locator(`[data-test="${name}"] input`);
-const total = (page: Page) => field(page, 'suma-total').locator('input');
-const noLoader = (page: Page) => expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
-
-async function segment(page: Page, name: string, text: string): Promise<void> {
-  await field(page, name).locator('ion-segment-button', { hasText: text }).click();
-}
-
-/**
- * The client of the sample quote: Ana López Ruiz, a man of 40 who does not smoke. Returns once the age's clearing
- * has run (it fetches the minimum sums again), so that what is typed next is not cleared by it.
- */
-async function fillClient(page: Page, standIn: StandInControl, edad = '40'): Promise<void> {
-  const minimos = async () => (await standIn.requests(NEGOCIO)).length;
-  const before = await minimos();
-  await field(page, 'nombres').locator('input').fill('Ana');
-  await field(page, 'apellidoPaterno').locator('input').fill('López');
-  await field(page, 'apellidoMaterno').locator('input').fill('Ruiz');
-  await field(page, 'genero').locator('ion-segment-button').nth(1).click(); // the man
-  await field(page, 'edad').locator('input').pressSequentially(edad);
-  await expect(field(page, 'cliente-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
-  await expect.poll(minimos).toBeGreaterThan(before);
-}
-
-async function choosePlan(page: Page, art: Art, label: string): Promise<void> {
-  if (!(await row(page, art).isVisible())) {
-    await field(page, `bloque-articulo${art}`).click();
-  }
-  await row(page, art).locator('ion-select').click();
-  await page.locator('ion-alert button.alert-radio-button').filter({ hasText: new RegExp(`^${label}$`) }).click();
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await noLoader(page);
-}
-
-/** Art. 151 for 10 years with 1,000,000 and art. 185 for 20 years with 500,000. */
-async function fillScheme(page: Page): Promise<void> {
-  await choosePlan(page, '151', '10 años');
-  await amount(page, '151').pressSequentially('1000000');
-  await choosePlan(page, '185', '20 años');
-  await amount(page, '185').pressSequentially('500000');
-  await expect(total(page)).toHaveValue('1,500,000');
-  await expect(field(page, 'suma-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
-}
-
-async function tap(page: Page, action: string): Promise<void> {
-  await page.locator(`app-cotizasv app-custom-fab ion-fab-button[data-action="${action}"]`).click();
-}
-
-async function quote(page: Page): Promise<void> {
-  await tap(page, 'cash');
-  await expect(page.locator('[data-test="formas-tabla"] tbody tr').first()).not.toContainText('Anual0');
-  await noLoader(page);
-}
 
 const sent = async (standIn: StandInControl) => (await standIn.requests(ALTA)).filter((r) => r.method === 'POST');
 const formLines = (page: Page) => page.locator('[data-test="formas-tabla"] tbody tr');

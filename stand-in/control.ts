@@ -3,7 +3,7 @@ export interface ScriptedReply {
   /** Exact path (query excluded), or a prefix when it ends with "*". */
   path: string;
   method?: string;
-  /** refuse: `codigo` "-1" with `descripcion`; fail: an HTTP error with `body`; drop: the connection is cut; delay: answer normally after `delayMs`. */
+  /** refuse: `codigo` "-1" with `descripcion` (the universal-life service: a 422 with `mensaje`); fail: an HTTP error with `body`; drop: the connection is cut; delay: answer normally after `delayMs`. */
   action: 'refuse' | 'fail' | 'drop' | 'delay';
   descripcion?: string;
   status?: number;

@@ -39,6 +39,14 @@ export function httpError(status: number, descripcion: string): ServiceReply {
   return { kind: 'json', status, body: { codigo: '-1', descripcion, objeto: null } };
 }
 
+/** How a service words a refusal and an HTTP error: the first two wrap them in their envelope. */
+export interface ErrorStyle {
+  refusal(descripcion: string): ServiceReply;
+  error(status: number, descripcion: string): ServiceReply;
+}
+
+export const ENVELOPE_ERRORS: ErrorStyle = { refusal: refused, error: httpError };
+
 export async function readBody(req: IncomingMessage): Promise<string> {
   const chunks: Uint8Array[] = [];
   for await (const chunk of req) {

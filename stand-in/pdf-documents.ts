@@ -1,10 +1,10 @@
-import { COVERAGE_NAMES, Sheet, bars, clientLine, line, money, sheet as productSheet } from './pdf-sheet';
+import { COVERAGE_NAMES, Sheet, bars, clientLine, groupSheet, line, money } from './pdf-sheet';
 import { Pair, PricedPlan, PricedQuote, guaranteedValues, PAIRS } from './tarvina-figures';
 
 const FORM_NAMES = ['Anual', 'MSI', 'Semestral', 'Trimestral', 'Mensual'];
 
 const formName = (pair: Pair) => FORM_NAMES[PAIRS.indexOf(pair)];
-const sheet = (title: string, group: number) => productSheet('Capitalización Tarvina', title, group);
+const sheet = (title: string, group: number) => groupSheet('Capitalización Tarvina', title, group);
 const client = (s: Sheet, q: PricedQuote) => clientLine(s, q.request, q.edad);
 
 function planLine(plan: PricedPlan): string {

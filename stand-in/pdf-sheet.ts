@@ -2,8 +2,6 @@ import { PDFDocument, PDFFont, PDFPage, StandardFonts, rgb } from 'pdf-lib';
 
 export const COVERAGE_NAMES: Record<number, string> = { 200: 'Fallecimiento', 500: 'Bepp', 600: 'Sait', 300: 'Ma', 400: 'Mapo' };
 
-export const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
-
 export interface Sheet {
   pdf: PDFDocument;
   page: PDFPage;
@@ -12,10 +10,12 @@ export interface Sheet {
   y: number;
 }
 
-/** A one-page document of a product whose title names the document and the group (also in its metadata). */
-export async function sheet(product: string, title: string, group: number): Promise<Sheet> {
+export const money = (x: number) => '$ ' + new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(x);
+
+/** A one-page document of a product whose title names the document; the metadata title defaults to it. */
+export async function sheet(product: string, title: string, subtitle?: string, metadataTitle = title): Promise<Sheet> {
   const pdf = await PDFDocument.create({ updateMetadata: false });
-  pdf.setTitle(`${title} ${group}`);
+  pdf.setTitle(metadataTitle);
   pdf.setAuthor('Corvenda Life, S.A de C.V.');
   pdf.setSubject(product);
   const page = pdf.addPage([612, 792]);
@@ -28,13 +28,17 @@ export async function sheet(product: string, title: string, group: number): Prom
   };
   line(s, `Corvenda Life · ${product}`, 10);
   line(s, title, 18, true);
-  line(s, `Grupo de cotización ${group}`, 12, true);
+  if (subtitle) {
+    line(s, subtitle, 12, true);
+  }
   s.y -= 8;
   return s;
 }
 
+/** Text the standard fonts cannot draw (outside Latin-1) shows as "?". */
 export function line(s: Sheet, text: string, size = 11, strong = false): void {
-  s.page.drawText(text, { x: 50, y: s.y, size, font: strong ? s.bold : s.font, color: rgb(0.1, 0.1, 0.2) });
+  const drawable = text.replace(/[^\x20-\x7E\xA0-\xFF]/g, '?');
+  s.page.drawText(drawable, { x: 50, y: s.y, size, font: strong ? s.bold : s.font, color: rgb(0.1, 0.1, 0.2) });
   s.y -= size + 8;
 }
 
@@ -44,6 +48,11 @@ export function clientLine(s: Sheet, request: { primerNombre?: unknown; apellido
     .filter((p) => typeof p === 'string' && p !== '')
     .join(' ');
   line(s, `Cliente: ${name || 'Sin nombre'}, ${edad} años`);
+}
+
+/** A one-page document of a quote group: the group names it, under the title and in its metadata. */
+export function groupSheet(product: string, title: string, group: number): Promise<Sheet> {
+  return sheet(product, title, `Grupo de cotización ${group}`, `${title} ${group}`);
 }
 
 /** Bars of one figure per policy year, with its scale. */

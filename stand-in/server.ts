@@ -7,8 +7,8 @@ import { FIRST_BASE, FIRST_OPEN_PATHS, firstServiceRoutes } from './first-servic
 import { QuoteGroups } from './quote-groups';
 import { SECOND_BASE, SECOND_OPEN_PATHS, secondServiceRoutes } from './second-service';
 import { SolvaraQuotes } from './solvara-quotes';
-import { THIRD_BASE, THIRD_OPEN_PATHS, thirdServiceRoutes } from './third-service';
-import { Route, ServiceReply, parseBody, readBody, sendJson, sendPdf } from './http-kit';
+import { THIRD_BASE, THIRD_ERRORS, THIRD_OPEN_PATHS, thirdServiceRoutes } from './third-service';
+import { ENVELOPE_ERRORS, ErrorStyle, Route, ServiceReply, parseBody, readBody, sendJson, sendPdf } from './http-kit';
 import { StandInSettings } from './settings';
 import { serveStatic } from './static-files';
 
@@ -16,6 +16,7 @@ interface Service {
   base: string;
   routes: Route[];
   openPaths: string[];
+  errors?: ErrorStyle;
 }
 
 export interface StandInOptions {
@@ -42,7 +43,7 @@ export class StandIn {
     this.services = [
       { base: FIRST_BASE, routes: firstServiceRoutes(options.settings, this.tokens, this.groups), openPaths: FIRST_OPEN_PATHS },
       { base: SECOND_BASE, routes: secondServiceRoutes(options.settings, this.tokens, this.solvaraQuotes), openPaths: SECOND_OPEN_PATHS },
-      { base: THIRD_BASE, routes: thirdServiceRoutes(options.settings, this.tokens), openPaths: THIRD_OPEN_PATHS },
+      { base: THIRD_BASE, routes: thirdServiceRoutes(options.settings, this.tokens), openPaths: THIRD_OPEN_PATHS, errors: THIRD_ERRORS },
     ];
     this.server = createServer((req, res) => {
       this.handle(req, res).catch((err) => {
@@ -103,14 +104,15 @@ export class StandIn {
     const path = url.pathname;
     this.control.record({ method, path: path + url.search, headers: req.headers, body, at: Date.now() });
 
+    const errors = service.errors ?? ENVELOPE_ERRORS;
     const scripted = this.control.take(method, path);
-    if (scripted && (await this.applyScript(scripted, res))) {
+    if (scripted && (await this.applyScript(scripted, errors, res))) {
       return;
     }
 
     const inner = path.slice(service.base.length) || '/';
     if (!service.openPaths.includes(inner) && !this.tokens.accepts(req.headers.authorization)) {
-      sendJson(res, 401, { codigo: '-1', descripcion: 'Sesión no válida: falta el token de acceso', objeto: null });
+      send(res, errors.error(401, 'Sesión no válida: falta el token de acceso'));
       return;
     }
     for (const r of service.routes) {
@@ -121,25 +123,24 @@ export class StandIn {
         return;
       }
     }
-    sendJson(res, 404, { codigo: '-1', descripcion: `Operación no encontrada: ${method} ${inner}`, objeto: null });
+    send(res, errors.error(404, `Operación no encontrada: ${method} ${inner}`));
   }
 
   /** True when the script answered the request itself. */
-  private async applyScript(script: ScriptedReply, res: ServerResponse): Promise<boolean> {
+  private async applyScript(script: ScriptedReply, errors: ErrorStyle, res: ServerResponse): Promise<boolean> {
     switch (script.action) {
       case 'delay':
         await new Promise((r) => setTimeout(r, script.delayMs ?? 1000));
         return false;
       case 'refuse':
-        sendJson(res, 200, { codigo: '-1', descripcion: script.descripcion ?? 'Solicitud rechazada', objeto: null });
+        send(res, errors.refusal(script.descripcion ?? 'Solicitud rechazada'));
         return true;
       case 'fail':
-        sendJson(
+        send(
           res,
-          script.status ?? 500,
           script.body !== undefined
-            ? script.body
-            : { codigo: '-1', descripcion: script.descripcion ?? 'Error interno del servidor', objeto: null },
+            ? { kind: 'json', status: script.status ?? 500, body: script.body }
+            : errors.error(script.status ?? 500, script.descripcion ?? 'Error interno del servidor'),
         );
         return true;
       case 'drop':

@@ -1,8 +1,8 @@
-import { COVERAGE_NAMES, Sheet, bars, clientLine, line, money, sheet } from './pdf-sheet';
+import { COVERAGE_NAMES, Sheet, bars, clientLine, groupSheet, line, money } from './pdf-sheet';
 import { ARTICLE_NAMES, PricedArticle, SolvaraForm, conglomerateRows, premiumOfYear } from './solvara-figures';
 import type { SolvaraGroup } from './solvara-quotes';
 
-const solvaraSheet = (title: string, group: number) => sheet('Solvara', title, group);
+const solvaraSheet = (title: string, group: number) => groupSheet('Solvara', title, group);
 const client = (s: Sheet, g: SolvaraGroup) => clientLine(s, g.quote.request, g.quote.edad);
 
 function articleLine(a: PricedArticle): string {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/platform';
 
-import { DOCUMENT_PLUGINS, DocumentFilesService, documentPlatform } from './document-files.service';
+import { DOCUMENT_PLUGINS, DocumentFilesService, documentPlatform, printPlatform } from './document-files.service';
 
 describe('documentPlatform', () => {
   it.each([
@@ -13,6 +13,20 @@ describe('documentPlatform', () => {
     [['mobileweb', 'mobile'], 'desktop'],
     [[], 'desktop'],
   ])('%j is %s', (platforms, expected) => expect(documentPlatform(platforms)).toBe(expected));
+});
+
+describe('printPlatform', () => {
+  it.each([
+    [['android', 'capacitor', 'hybrid', 'mobile'], 'android'],
+    [['iphone', 'ios', 'capacitor', 'hybrid', 'mobile'], 'ios'],
+    [['ipad', 'ios', 'tablet', 'capacitor', 'hybrid'], 'ios'],
+    // A phone's or tablet's browser downloads.
+    [['iphone', 'ios', 'mobile', 'mobileweb'], 'desktop'],
+    [['android', 'tablet', 'mobileweb'], 'desktop'],
+    [['desktop'], 'desktop'],
+    [['tablet', 'hybrid'], 'tablet'],
+    [['hybrid'], undefined],
+  ])('%j is %s', (platforms, expected) => expect(printPlatform(platforms)).toBe(expected));
 });
 
 describe('DocumentFilesService', () => {

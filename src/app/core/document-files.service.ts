@@ -19,6 +19,29 @@ export function documentPlatform(platforms: readonly string[]): DocumentPlatform
   return PlatformName.DESKTOP;
 }
 
+/** The name a print screen of the Solvara and universal pages goes by: a phone's browser downloads like a desktop. */
+export type PrintPlatform =
+  | typeof PlatformName.ANDROID
+  | typeof PlatformName.IOS
+  | typeof PlatformName.DESKTOP
+  | typeof PlatformName.TABLET;
+
+/** First match wins; a device that is none of these has no name (and is not a desktop). */
+export function printPlatform(platforms: readonly string[]): PrintPlatform | undefined {
+  const is = (name: string) => platforms.includes(name);
+  const browser = is(PlatformName.DESKTOP) || is(PlatformName.MOBILEWEB);
+  if (is(PlatformName.ANDROID) && !browser) {
+    return PlatformName.ANDROID;
+  }
+  if (is(PlatformName.IOS) && !browser) {
+    return PlatformName.IOS;
+  }
+  if (browser) {
+    return PlatformName.DESKTOP;
+  }
+  return is(PlatformName.TABLET) ? PlatformName.TABLET : undefined;
+}
+
 /** The device plugins behind the documents: the app's file system and the system viewer. */
 export interface DocumentPlugins {
   filesystem: Pick<FilesystemPlugin, 'writeFile' | 'getUri'>;
@@ -58,6 +81,12 @@ export class DocumentFilesService {
   async currentPlatform(): Promise<DocumentPlatform> {
     await this.platform.ready();
     return documentPlatform(this.platform.platforms());
+  }
+
+  /** Settles once the platform is ready, with the name of `printPlatform`. */
+  async currentPrintPlatform(): Promise<PrintPlatform | undefined> {
+    await this.platform.ready();
+    return printPlatform(this.platform.platforms());
   }
 
   async dataDirectory(): Promise<string> {

@@ -1,7 +1,7 @@
 import { RETRY_TEXT } from '../api/data.service';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { CotizaControlName } from './model/cotiza-form';
-import { errorText } from './model/cotiza-errors';
+import { errorText } from '../shared/validators/error-texts';
 import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage } from './testing/cotizar-page.fixture';
 
 type Fixture = ReturnType<typeof createCotizarPage>;

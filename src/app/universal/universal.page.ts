@@ -1,19 +1,127 @@
-import { Component, inject } from '@angular/core';
+import { Component, DestroyRef, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
+import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { UniversalQuoteResponse } from './api/universal-quote-response.model';
+import { CotizaControlName } from './model/cotiza-form';
+import { CatalogFailureNotice } from './panels/catalog-failure-notice.service';
+import { UniversalClientPanel } from './panels/client/universal-client.panel';
+import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
+import { UniversalProductPanel } from './panels/product/universal-product.panel';
+import { SchemeCard } from './schemes/scheme-card';
+import { buildUniversalSections } from './sections';
+import { ResultSection } from './sections/result-sections';
+import { AgentSectionComponent } from './views/agent-section.component';
+import { CoverageSectionComponent } from './views/coverage-section.component';
+import { PaymentSectionComponent } from './views/payment-section.component';
+import { RiderSwitchesComponent } from './views/rider-switches.component';
 
+/** Quoting page of the universal-life product: the panels' choices, the riders and the active card's reply. */
 @Component({
   selector: 'app-universal',
   templateUrl: './universal.page.html',
-  imports: [HeaderComponent, IonContent],
+  styleUrl: './universal.page.scss',
+  providers: [CatalogFailureNotice],
+  imports: [
+    HeaderComponent,
+    CustomFabComponent,
+    IonContent,
+    UniversalClientPanel,
+    UniversalOptionalDataPanel,
+    UniversalProductPanel,
+    RiderSwitchesComponent,
+    CoverageSectionComponent,
+    PaymentSectionComponent,
+    AgentSectionComponent,
+  ],
 })
-export class UniversalPage {
+export class UniversalPage implements OnDestroy {
   private readonly usuarioService = inject(UsuarioService);
   private readonly loaderService = inject(LoaderService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  private readonly clienteComponent = viewChild.required(UniversalClientPanel);
+  private readonly datosOpcionalesComponent = viewChild.required(UniversalOptionalDataPanel);
+  private readonly productosComponent = viewChild.required(UniversalProductPanel);
+
+  protected readonly sections = buildUniversalSections({
+    panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
+    cards: () => this.schemeCards(),
+    destroyRef: inject(DestroyRef),
+  });
+  protected readonly state = this.sections.state;
+
+  ngOnDestroy(): void {
+    this.host.nativeElement.remove();
+  }
+
+  setEdad(age: number): void {
+    this.sections.choices.setEdad(age);
+  }
+
+  setSexo(sexo: string): void {
+    this.sections.choices.set('sexo', sexo);
+  }
+
+  setFuma(fuma: string): void {
+    this.sections.choices.set('fuma', fuma);
+  }
+
+  setMoneda(moneda: number): void {
+    this.sections.choices.set('moneda', moneda);
+  }
+
+  setTipoCotizacion(tipo: number): void {
+    this.sections.choices.set('tipoCotizacion', tipo);
+  }
+
+  setFormaPago(forma: number): void {
+    this.sections.choices.set('formaPago', forma);
+  }
+
+  setPlazoSeguro(plazo: number): void {
+    this.sections.choices.set('plazoSeguro', plazo);
+  }
+
+  setEsquemaPago(esquema: number): void {
+    this.sections.choices.set('esquemaPago', esquema);
+  }
+
+  setReset(): void {
+    this.sections.choices.setReset();
+  }
+
+  setMontoPropuesto(amount: number | null): void {
+    this.sections.choices.setMontoPropuesto(amount);
+  }
+
+  setIsOpen(open: boolean): void {
+    this.sections.reply.setIsOpen(open);
+  }
+
+  setAportacionObjetivo(reply: UniversalQuoteResponse | null | undefined): void {
+    this.sections.reply.setAportacionObjetivo(reply);
+  }
+
+  limpiarCoberturas(): void {
+    this.sections.clearing.limpiarCoberturas();
+  }
+
+  limpiar(): void {
+    this.sections.clearing.limpiar();
+  }
+
+  getErrorForm(name: CotizaControlName): string {
+    return this.sections.riders.errorOf(name);
+  }
+
+  trash(): void {
+    this.sections.actions.trash();
+  }
 
   logout(): void {
     this.usuarioService.logout();
@@ -25,5 +133,14 @@ export class UniversalPage {
 
   dismissPopover(): void {
     this.loaderService.dismissPopover();
+  }
+
+  protected toggleSection(section: ResultSection): void {
+    this.sections.results.toggle(section);
+  }
+
+  /** The four scheme cards, in scheme order, join the clearing and the quote action here. */
+  private schemeCards(): SchemeCard[] {
+    return [];
   }
 }

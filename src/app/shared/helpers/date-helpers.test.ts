@@ -69,4 +69,16 @@ describe('DateHelpers', () => {
       expect(DateHelpers.formateaFecha(input as string)).toBeNull();
     });
   });
+
+  describe('fechaCorta', () => {
+    it.each([
+      ['1985-03-15', 'Mar 15, 1985'],
+      ['2001-01-05T00:00:00', 'Ene 05, 2001'],
+      ['1999-12-31', 'Dic 31, 1999'],
+      ['no es fecha', ''],
+      [null, ''],
+    ])('%j shows as %j', (input, text) => {
+      expect(DateHelpers.fechaCorta(input)).toBe(text);
+    });
+  });
 });

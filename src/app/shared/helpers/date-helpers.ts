@@ -19,6 +19,8 @@ function localDate(value: PickedDate): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
+
 export const DateHelpers = {
   /** Completed years at today's local date; a birthday today counts. NaN for an input that is no date. */
   calculaEdad(birthDate: PickedDate): number {
@@ -43,5 +45,14 @@ export const DateHelpers = {
     }
     const two = (n: number) => String(n).padStart(2, '0');
     return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  },
+
+  /** A picked date as the pickers show it: "Mar 15, 1985"; the empty text for no date. */
+  fechaCorta(value: PickedDate): string {
+    const date = localDate(value);
+    if (!date) {
+      return '';
+    }
+    return `${MESES[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}, ${date.getFullYear()}`;
   },
 } as const;

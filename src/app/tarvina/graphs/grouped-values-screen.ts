@@ -7,7 +7,7 @@ import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { AgrupaVgService } from '../services/agrupa-vg.service';
-import { ChartStart, premiumChart, recoveryChart } from './grouped-values-charts';
+import { ChartStart, premiumChart, recoveryChart } from '../../shared/charts/grouped-values-charts';
 
 /**
  * What the graphs modal and the grouped-values page share: the rows of the

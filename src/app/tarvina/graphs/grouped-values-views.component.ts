@@ -2,7 +2,7 @@ import { Component, Input } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 
 import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
-import { ChartCanvasComponent } from './chart-canvas.component';
+import { ChartCanvasComponent } from '../../shared/charts/chart-canvas.component';
 import { GuaranteedValuesTable } from './guaranteed-values-table.component';
 
 /** The one view of the grouped values that a screen's segment has chosen. */

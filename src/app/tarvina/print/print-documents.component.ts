@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { printOutline } from 'ionicons/icons';
 
 import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
-import { PrintQuoteListItem } from './print-quote-list-item.component';
+import { PrintQuoteListItem } from '../../shared/print-quote-list-item/print-quote-list-item.component';
 
 /** The three document cards of the print screens; each "PDF" tap is announced, the screen fetches. */
 @Component({

@@ -1,6 +1,6 @@
 import { AbstractControl } from '@angular/forms';
 
-import { errorText } from '../model/cotiza-errors';
+import { errorText } from '../../shared/validators/error-texts';
 import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
 import { isSet } from '../model/form-values';
 import { CotizaContext } from './cotiza-context';

@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { wireChangeHandlers } from '../model/change-handlers';
 import { CotizaContext } from '../sections/cotiza-context';
-import { errorText } from '../model/cotiza-errors';
+import { errorText } from '../../shared/validators/error-texts';
 import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../model/cotiza-form';
 import { ClientProductSection } from '../sections/client-product';
 import { CurrencyMinimums } from '../sections/currency-minimums';

@@ -3,7 +3,7 @@ import { AbstractControl } from '@angular/forms';
 import { wireChangeHandlers } from '../model/change-handlers';
 import { CotizaContext } from '../sections/cotiza-context';
 import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
-import { errorText } from '../model/cotiza-errors';
+import { errorText } from '../../shared/validators/error-texts';
 import { CoberturasSection } from '../sections/coberturas';
 import { RetirosSection } from '../sections/retiros';
 

@@ -21,12 +21,18 @@ export const ERROR_TEXTS: readonly (readonly [key: string, text: string])[] = [
   ['invalidPercent2', 'Puedes retirar hasta el 50% o el 100% de tu valor en efectivo.'],
 ];
 
+/** Rows that a form adds after the shared ones, and shared texts that it words its own way. */
+export interface ErrorTextOptions {
+  extraRows?: readonly (readonly [key: string, text: string])[];
+  replacedTexts?: Readonly<Record<string, string>>;
+}
+
 /** The text of the last row whose key is among the errors; empty when none is. */
-export function errorText(errors: ValidationErrors | null | undefined): string {
+export function errorText(errors: ValidationErrors | null | undefined, options: ErrorTextOptions = {}): string {
   let text = '';
-  for (const [key, rowText] of ERROR_TEXTS) {
+  for (const [key, rowText] of [...ERROR_TEXTS, ...(options.extraRows ?? [])]) {
     if (errors && key in errors) {
-      text = rowText;
+      text = options.replacedTexts?.[key] ?? rowText;
     }
   }
   return text;

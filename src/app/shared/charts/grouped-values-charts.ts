@@ -65,7 +65,12 @@ function ageAxis(start: ChartStart) {
     : { max: 101, ticks: { stepSize: 1 }, title };
 }
 
-export function premiumChart(rows: readonly GuaranteedValuesRow[], start: ChartStart): ChartConfiguration<'line'> {
+/** The premium line on a light red ground; `title` names the product's premium. */
+export function premiumChart(
+  rows: readonly GuaranteedValuesRow[],
+  start: ChartStart,
+  title: string = PREMIUM_TITLE,
+): ChartConfiguration<'line'> {
   const labels = ageLabels(rows, start);
   return {
     type: 'line',
@@ -92,7 +97,7 @@ export function premiumChart(rows: readonly GuaranteedValuesRow[], start: ChartS
         y: { beginAtZero: true },
       },
       plugins: {
-        title: { display: true, text: PREMIUM_TITLE },
+        title: { display: true, text: title },
         legend: { display: true },
         zoom: panAndZoom(labels.length),
       },

@@ -1,0 +1,35 @@
+import { Page } from '@playwright/test';
+
+import { expect, openFromMenu, signIn } from './fixtures';
+
+/** Signs in and opens the universal page from the menu, ready for typing. */
+export async function openUniversal(page: Page): Promise<void> {
+  await signIn(page);
+  if (!(await page.locator('ion-menu ion-item').first().isVisible())) {
+    await page.locator('app-inicio [data-test="menu-button"]').click();
+  }
+  await openFromMenu(page, 'Corvenda Life Universal');
+  await expect(page).toHaveURL(/#\/universal$/);
+  // Typing before the form is wired would be lost.
+  await expect(page.locator('app-universal app-cliente ion-input[data-test="edad"].hydrated.ng-untouched')).toHaveCount(1);
+}
+
+export function field(page: Page, name: string) {
+  return page.locator(`app-universal [data-test="${name}"]`);
+}
+
+export async function typeAge(page: Page, age: string): Promise<void> {
+  const box = field(page, 'edad').locator('input');
+  await box.fill('');
+  if (age !== '') {
+    await box.pressSequentially(age);
+  }
+  await box.blur();
+}
+
+export async function openCard(page: Page, bar: string, body: string): Promise<void> {
+  if (!(await field(page, body).isVisible())) {
+    await field(page, bar).click();
+  }
+  await expect(field(page, body)).toBeVisible();
+}

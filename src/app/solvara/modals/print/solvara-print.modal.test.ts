@@ -1,0 +1,181 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
+import { LoaderService } from '../../../core/loader.service';
+import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { SolvaraPrintModal } from './solvara-print.modal';
+
+const BASE = '/APIcotSolv';
+const PLANS = `${BASE}/solvara/cotiAgrupaPlan/idAgrupador/75`;
+const pdf = () => new Blob(['%PDF-1.4 ...'], { type: 'application/pdf' });
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** Everything the modal shows and does on the device, in order. */
+let events: string[];
+
+class FakeFiles {
+  platform: Promise<PrintPlatform | undefined> = Promise.resolve('desktop');
+  writeFails = false;
+  currentPrintPlatform = () => this.platform;
+  dataDirectory = async () => '/DATA';
+  download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
+  writeFile = async (name: string) => {
+    if (this.writeFails) {
+      throw new Error('disco lleno');
+    }
+    events.push(`write ${name}`);
+  };
+  open = async (path: string, type: string) => void events.push(`open ${path} ${type}`);
+}
+
+describe('SolvaraPrintModal', () => {
+  let backend: HttpTestingController;
+  let files: FakeFiles;
+
+  beforeEach(() => {
+    events = [];
+    files = new FakeFiles();
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: DocumentFilesService, useValue: files },
+        {
+          provide: LoaderService,
+          useValue: {
+            showLoader: async (m: string) => void events.push(`loader ${m}`),
+            hideLoader: async () => void events.push('hide'),
+            presentAlert: async (m: string) => void events.push(`alert ${m}`),
+            dismissModal: async () => void events.push('dismiss'),
+          },
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    vi.restoreAllMocks();
+  });
+
+  /** Opens the modal for group 75 paid in months without interest (form 1, channel 8). */
+  async function open(plans: unknown = []): Promise<SolvaraPrintModal> {
+    const modal = TestBed.runInInjectionContext(() => new SolvaraPrintModal());
+    modal.params = { idAgrupador: 75, idFormaPago: 1, idCdtoCobro: 8 };
+    modal.ngOnInit();
+    backend.expectOne(PLANS).flush({ codigo: '0', descripcion: 'OK', objeto: plans });
+    await settle();
+    return modal;
+  }
+
+  async function answer(path: string, body: Blob | object = pdf()): Promise<void> {
+    await settle();
+    backend.expectOne(BASE + path).flush(body);
+    for (let i = 0; i < 4; i++) {
+      await settle();
+    }
+  }
+
+  it('lists the plans of the group in the order of the reply', async () => {
+    const plans = [
+      { idCotizacion: 751, desPlazo: 'Art. 151 Frac. V: 10 años' },
+      { idCotizacion: 752, desPlazo: 'Art. 185: 20 años' },
+      { idCotizacion: 753, desPlazo: 'Art. 93: Prima única' },
+    ];
+    expect((await open(plans)).lsAgrupaCotizacionPlan).toEqual(plans);
+  });
+
+  it.each([
+    ['a reply without plans', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({ codigo: '-1', descripcion: 'x', objeto: null }), []],
+    ['a failed plan list', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush({}, { status: 503, statusText: 'Unavailable' }), [`alert ${RETRY_TEXT}`]],
+  ])('%s leaves the card empty', async (_name, reply, shown) => {
+    const modal = TestBed.runInInjectionContext(() => new SolvaraPrintModal());
+    modal.params = { idAgrupador: 75, idFormaPago: 1, idCdtoCobro: 8 };
+    modal.ngOnInit();
+    reply(backend.expectOne(PLANS));
+    await settle();
+    expect(modal.lsAgrupaCotizacionPlan).toEqual([]);
+    expect(events).toEqual(shown);
+  });
+
+  describe.each([
+    ['proposal', (m: SolvaraPrintModal) => m.imprimePropuesta(), '/pdf/propuestaPDF/idAgrupador/75/idFormaPago/1/idConductoCobro/8', 'prop75.pdf'],
+    ['plan quote', (m: SolvaraPrintModal) => m.imprimeCotizacion(752), '/pdf/cotizaPDF/752', 'cot752.pdf'],
+    ['premium chart', (m: SolvaraPrintModal) => m.imprimeGraficaPrima(), '/pdf/grafPrimaPDF/idAgrupador/75', 'grfPrm75.pdf'],
+    ['recovery chart', (m: SolvaraPrintModal) => m.imprimeGraficaRecup(), '/pdf/grafRecuperaPDF/idAgrupador/75', 'grfRec75.pdf'],
+  ] as const)('the %s', (_doc, print, path, fileName) => {
+    it('is downloaded in a browser under its name', async () => {
+      const modal = await open();
+      const done = print(modal);
+      await answer(path);
+      await done;
+      expect(events).toEqual(['loader Generando documento...', `download ${fileName} application/pdf`, 'hide']);
+    });
+
+    it.each(['ios', 'android', 'tablet', undefined] as const)('is written and opened on %s', async (platform) => {
+      files.platform = Promise.resolve(platform);
+      const modal = await open();
+      const done = print(modal);
+      await answer(path);
+      await done;
+      expect(events).toEqual([
+        'loader Generando documento...',
+        `write ${fileName}`,
+        'hide',
+        `open /DATA/${fileName} application/pdf`,
+      ]);
+    });
+
+    it('that fails closes the loader and tells the agent to try again', async () => {
+      const modal = await open();
+      const done = print(modal);
+      await settle();
+      backend.expectOne(BASE + path).flush(new Blob(['{}']), { status: 500, statusText: 'Error' });
+      await done;
+      expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+    });
+  });
+
+  it('a reply that is no PDF (a refusal in JSON) is a failure: nothing is saved', async () => {
+    const modal = await open();
+    const done = modal.imprimeGraficaPrima();
+    const refusal = new Blob([JSON.stringify({ codigo: '-1', descripcion: 'No existe' })], { type: 'application/json' });
+    await answer('/pdf/grafPrimaPDF/idAgrupador/75', refusal);
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+  });
+
+  it('a failed write on a device closes the loader and opens nothing', async () => {
+    files.platform = Promise.resolve('android');
+    files.writeFails = true;
+    const modal = await open();
+    const done = modal.imprimeCotizacion(751);
+    await answer('/pdf/cotizaPDF/751');
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'hide']);
+  });
+
+  it('a tap before the platform is known waits for it and then takes the desktop path', async () => {
+    let ready!: (p: PrintPlatform) => void;
+    files.platform = new Promise((r) => (ready = r));
+    const modal = await open();
+    const done = modal.imprimePropuesta();
+    await settle();
+    backend.expectNone(() => true);
+    ready('desktop');
+    await answer('/pdf/propuestaPDF/idAgrupador/75/idFormaPago/1/idConductoCobro/8');
+    await done;
+    expect(events).toEqual(['loader Generando documento...', 'download prop75.pdf application/pdf', 'hide']);
+  });
+
+  it.each([0, -3, 1.5, null])('asks for nothing for the quote number %s and only logs it', async (idCotizacion) => {
+    const modal = await open();
+    await modal.imprimeCotizacion(idCotizacion as number);
+    expect(events).toEqual(['loader Generando documento...', 'hide']);
+    backend.expectNone(() => true);
+  });
+});

@@ -1,0 +1,217 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { addIcons } from 'ionicons';
+import { printOutline } from 'ionicons/icons';
+
+import { AgrupaCotizacionPlan } from '../../../api/agrupa-cotizacion-plan.model';
+import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
+import { LoaderService } from '../../../core/loader.service';
+import { describeFailure } from '../../../core/usuario.service';
+import { FileExtension } from '../../../shared/constants/file-extension';
+import { MimeType } from '../../../shared/constants/mime-type';
+import { PlatformName } from '../../../shared/constants/platform-name';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { NotPdfDocumentError } from '../../../shared/helpers/pdf-bytes';
+import { PrintQuoteListItem } from '../../../shared/print-quote-list-item/print-quote-list-item.component';
+import { positiveId } from '../../../tarvina/services/positive-id';
+import { SolvaraPdfService } from '../../services/solvara-pdf.service';
+
+/** What the page hands the print screen: the group just quoted and its payment form and channel as sent. */
+export interface PrintParams {
+  idAgrupador: number;
+  idFormaPago: number;
+  idCdtoCobro: number;
+}
+
+const LOADING_TEXT = 'Generando documento...';
+
+/** "prop", "cot", "grfPrm" or "grfRec", the group or quote number, ".pdf". */
+function pdfFileName(prefijo: string, numero: unknown): string {
+  return prefijo + positiveId(numero, prefijo === 'cot' ? 'idCotizacion' : 'idAgrupador') + FileExtension.FILE_EXTENSION_PDF;
+}
+
+/** The documents of the group just quoted: downloaded in a browser, opened in the viewer on a phone or tablet. */
+@Component({
+  selector: 'app-impresion-solvara',
+  templateUrl: './solvara-print.modal.html',
+  styleUrls: ['./solvara-print.modal.scss'],
+  imports: [
+    HeaderComponent,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonButton,
+    PrintQuoteListItem,
+  ],
+})
+export class SolvaraPrintModal implements OnInit {
+  private readonly impresionSolvara = inject(SolvaraPdfService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly files = inject(DocumentFilesService);
+
+  @Input() params: PrintParams = { idAgrupador: 0, idFormaPago: 1, idCdtoCobro: 1 };
+
+  lsAgrupaCotizacionPlan: AgrupaCotizacionPlan[] = [];
+  currentPlatform?: PrintPlatform;
+  dataDirectory?: string;
+  /** A tap before the platform is known waits for it, so a browser never takes the device path. */
+  private platformReady: Promise<void> = Promise.resolve();
+
+  constructor() {
+    addIcons({ printOutline });
+  }
+
+  ngOnInit(): void {
+    void this.cargaPlanes();
+    this.platformReady = this.leePlataforma();
+  }
+
+  obtenerPlataforma(): Promise<PrintPlatform | undefined> {
+    return this.files.currentPrintPlatform();
+  }
+
+  async imprimePropuesta(): Promise<void> {
+    const { idAgrupador, idFormaPago, idCdtoCobro } = this.params;
+    if (await this.enNavegador()) {
+      return this.printProposalDesktop(idAgrupador, idFormaPago, idCdtoCobro);
+    }
+    return this.printPdfOnPhone(
+      () => this.impresionSolvara.obtienePropuestaPDFMobile(idAgrupador, idFormaPago, idCdtoCobro),
+      'prop',
+      idAgrupador,
+    );
+  }
+
+  async imprimeCotizacion(idCotizacion: number): Promise<void> {
+    if (await this.enNavegador()) {
+      return this.printQuoteDesktop(idCotizacion);
+    }
+    return this.printPdfOnPhone(() => this.impresionSolvara.obtieneCotizacionPDFMobile(idCotizacion), 'cot', idCotizacion);
+  }
+
+  async imprimeGraficaPrima(): Promise<void> {
+    const { idAgrupador } = this.params;
+    if (await this.enNavegador()) {
+      return this.printPrimeGraph(idAgrupador);
+    }
+    return this.printPdfOnPhone(() => this.impresionSolvara.obtieneGrafPrimaPDFMobile(idAgrupador), 'grfPrm', idAgrupador);
+  }
+
+  async imprimeGraficaRecup(): Promise<void> {
+    const { idAgrupador } = this.params;
+    if (await this.enNavegador()) {
+      return this.printRecupGraph(idAgrupador);
+    }
+    return this.printPdfOnPhone(() => this.impresionSolvara.obtieneGrafRecuPDFMobile(idAgrupador), 'grfRec', idAgrupador);
+  }
+
+  printProposalDesktop(idAgrupador: unknown, idFormaPago: unknown, idCdtoCobro: unknown): Promise<void> {
+    return this.descarga('prop', idAgrupador, () => this.impresionSolvara.obtienePropuestaPDF(idAgrupador, idFormaPago, idCdtoCobro));
+  }
+
+  printQuoteDesktop(idCotizacion: unknown): Promise<void> {
+    return this.descarga('cot', idCotizacion, () => this.impresionSolvara.obtieneCotizacionPDF(idCotizacion));
+  }
+
+  printPrimeGraph(idAgrupador: unknown): Promise<void> {
+    return this.descarga('grfPrm', idAgrupador, () => this.impresionSolvara.obtieneGrafPrimaPDF(idAgrupador));
+  }
+
+  printRecupGraph(idAgrupador: unknown): Promise<void> {
+    return this.descarga('grfRec', idAgrupador, () => this.impresionSolvara.obtieneGrafRecuPDF(idAgrupador));
+  }
+
+  /** Writes the document into the data directory, replacing an older copy, and opens it in the viewer. */
+  async printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
+    void this.loaderService.showLoader(LOADING_TEXT);
+    let fileName: string;
+    let bytes: Blob;
+    try {
+      fileName = pdfFileName(prefijo, numero);
+      bytes = await this.impresionSolvara.obtieneDocumento(address());
+    } catch (err) {
+      await this.loaderService.hideLoader();
+      await this.documentFailed('Error al obtener el documento:', err);
+      return;
+    }
+    try {
+      await this.files.writeFile(fileName, bytes);
+    } catch (err) {
+      await this.loaderService.hideLoader();
+      console.log('error al escribir el archivo', err);
+      return;
+    }
+    await this.loaderService.hideLoader();
+    try {
+      await this.files.open(`${this.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
+    } catch (err) {
+      console.log('error al abrir el archivo', err);
+    }
+  }
+
+  dismissModal(): Promise<void> {
+    return this.loaderService.dismissModal();
+  }
+
+  private async cargaPlanes(): Promise<void> {
+    try {
+      const reply = await this.impresionSolvara.obtieneAgrupaCotizaPlan(this.params.idAgrupador);
+      this.lsAgrupaCotizacionPlan = Array.isArray(reply?.objeto) ? reply.objeto : [];
+    } catch (err) {
+      await this.documentFailed('Error al obtener los planes:', err);
+    }
+  }
+
+  private async descarga(prefijo: string, numero: unknown, fetch: () => Promise<Blob>): Promise<void> {
+    void this.loaderService.showLoader(LOADING_TEXT);
+    try {
+      const name = pdfFileName(prefijo, numero);
+      this.files.download(await fetch(), name);
+    } catch (err) {
+      await this.loaderService.hideLoader();
+      await this.documentFailed('Error al descargar el documento:', err);
+      return;
+    }
+    await this.loaderService.hideLoader();
+  }
+
+  /** A request that failed tells the agent to try again; ids that make no address only go to the log. */
+  private async documentFailed(logText: string, err: unknown): Promise<void> {
+    console.log(logText, err instanceof HttpErrorResponse ? describeFailure(err) : err);
+    if (err instanceof HttpErrorResponse || err instanceof NotPdfDocumentError) {
+      await this.loaderService.presentAlert(RETRY_TEXT);
+    }
+  }
+
+  private async enNavegador(): Promise<boolean> {
+    await this.platformReady;
+    return this.currentPlatform === PlatformName.DESKTOP;
+  }
+
+  private async leePlataforma(): Promise<void> {
+    const platform = await this.obtenerPlataforma();
+    if (platform !== PlatformName.DESKTOP) {
+      try {
+        this.dataDirectory = await this.files.dataDirectory();
+      } catch (err) {
+        console.log('error al leer el directorio de datos', err);
+      }
+    }
+    this.currentPlatform = platform;
+  }
+}

@@ -1,0 +1,23 @@
+import { Injectable, inject } from '@angular/core';
+
+import { LoaderService } from '../../core/loader.service';
+import { RETRY_TEXT } from '../../shared/helpers/failure-text';
+
+/**
+ * The page cannot be used without its catalogs: the first one that fails says so, the others only log.
+ * One instance per page, so a page opened again says it again.
+ */
+@Injectable()
+export class CatalogFailureNotice {
+  private readonly loaderService = inject(LoaderService);
+  private told = false;
+
+  report(catalog: string, err: unknown): void {
+    console.log('getCatalogData err', catalog, err);
+    if (this.told) {
+      return;
+    }
+    this.told = true;
+    this.loaderService.presentAlert(RETRY_TEXT);
+  }
+}

@@ -1,0 +1,15 @@
+/**
+ * What the page asks of a scheme card. The four cards share one behaviour (header, money fields, sending,
+ * reply, projection, clearing); the page reaches them only through this.
+ */
+export interface SchemeCard {
+  /** Back to the card's start, closed and without a reply. */
+  limpiar(): void;
+  /** Quote with the current inputs; a card whose scheme is not active sends nothing. */
+  sendData(showTable: boolean, showPdf: boolean): void | Promise<void>;
+}
+
+/** A panel of the page that can be put back to its start; it announces its start values again. */
+export interface ClearablePanel {
+  limpiar(): void;
+}
