@@ -29,7 +29,11 @@ const formLines = (page: Page) => page.locator('[data-test="formas-tabla"] tbody
 /** The body the page sends for fillClient and fillScheme. */
 const expectedBody = (over: Record<string, unknown> = {}) =>
   solvaraSumInsured({
-    cotizaciones: [{ ...article(1, 1, 3, 1000000), plazoPago: 10 }, { ...article(2, 2, 5, 500000), plazoPago: 20 }],
+    // A client of 40 gets Bepp (no amount) and Sait (the basic sum, split by the articles' sums) ticked.
+    cotizaciones: [
+      { ...article(1, 1, 3, 1000000, [{ idCobertura: 500, impSumaAsegurada: 0 }, { idCobertura: 600, impSumaAsegurada: 1000000 }]), plazoPago: 10 },
+      { ...article(2, 2, 5, 500000, [{ idCobertura: 500, impSumaAsegurada: 0 }, { idCobertura: 600, impSumaAsegurada: 500000 }]), plazoPago: 20 },
+    ],
     ...over,
   });
 

@@ -25,12 +25,15 @@ import { RESULT_SCREENS, screenParams } from './result-screens';
 import { SolvaraResultTables } from './result-tables';
 import { SolvaraClearingCascade } from './clearing-cascade';
 import { SolvaraSchemeReports } from './scheme-reports';
+import { SolvaraRentaScheme } from './schemes/income/solvara-income.scheme';
+import { SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
 import { PlazoValidation, SolvaraSumScheme } from './schemes/sum/solvara-sum.scheme';
-import { Clearable, ClearingCause, RidersSection } from './sections';
+import { Clearable, ClearingCause } from './sections';
 import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
 import { SolvaraIncomePanel } from './sections/income/solvara-income.panel';
 import { SolvaraPaymentFormsPanel } from './sections/payment-forms/solvara-payment-forms.panel';
 import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
+import { SolvaraCoveragePanel } from './sections/riders/solvara-coverage.panel';
 import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from './services/solvara-quote.service';
 import { SolvaraRentaSchemeService } from './services/solvara-renta-scheme.service';
@@ -61,6 +64,9 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
     SolvaraIncomePanel,
     SolvaraProductPanel,
     SolvaraSumScheme,
+    SolvaraPremiumScheme,
+    SolvaraRentaScheme,
+    SolvaraCoveragePanel,
     SolvaraPaymentFormsPanel,
   ],
 })
@@ -85,18 +91,27 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly ingresos = viewChild(SolvaraIncomePanel);
   private readonly producto = viewChild(SolvaraProductPanel);
   private readonly cotizaSumaComp = viewChild(SolvaraSumScheme);
+  private readonly cotizaPrimaComp = viewChild(SolvaraPremiumScheme);
+  private readonly cotizaRentaComp = viewChild(SolvaraRentaScheme);
   private readonly formaPago = viewChild(SolvaraPaymentFormsPanel);
-  /** The riders section, once it is on the page. */
-  private readonly coberturasSolComp: RidersSection | undefined = undefined;
+  private readonly coberturasSol = viewChild(SolvaraCoveragePanel);
 
   /**
-   * The scheme of each quote type while it is on screen; the premium and income schemes join here. Right after a
+   * The scheme of each quote type while it is on screen; each joins here. Right after a
    * change of type within a cascade the new one is not on screen yet and counts as absent.
    */
   private readonly esquemas: Record<string, () => CheckedSection | undefined> = {
     '1': () => {
       const scheme = this.cotizaSumaComp();
       return scheme && checked(scheme.validaCotizacionSuma, scheme);
+    },
+    '2': () => {
+      const scheme = this.cotizaPrimaComp();
+      return scheme && checked(scheme.validaCotizacionPrima, scheme);
+    },
+    '3': () => {
+      const scheme = this.cotizaRentaComp();
+      return scheme && checked(scheme.validaCotizacionRenta, scheme);
     },
   };
 
@@ -128,7 +143,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
       ingresos: () => this.ingresos(),
       producto: () => this.producto(),
       formasPago: () => this.formaPago(),
-      coberturas: () => this.coberturasSolComp,
+      coberturas: () => this.coberturasSol(),
       olvidaGrupo: () => (this.st.numeroCotizacion = null),
       vaciaArticulos: () => this.cotizacionService.datosSolvara.iniciaArticulos(),
       limpiaRetiros: () => this.tablas.limpiaRetiros(),
@@ -137,7 +152,7 @@ export class CotizarsvPage implements OnInit, OnDestroy {
   private readonly reportes = new SolvaraSchemeReports({
     tablas: this.tablas,
     datos: () => this.cotizacionService.datosSolvara,
-    coberturas: () => this.coberturasSolComp,
+    coberturas: () => this.coberturasSol(),
     formasPago: () => this.formaPago(),
     revisa: () => this.activarCotizacion(),
   });

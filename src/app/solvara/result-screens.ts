@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 
+import { SolvaraConglomerateModal } from './modals/conglomerate/solvara-conglomerate.modal';
 import { SolvaraEndowmentModal } from './modals/endowment/solvara-endowment.modal';
 import { SolvaraGraphsModal } from './modals/graphs/solvara-graphs.modal';
 import { SolvaraPrintModal } from './modals/print/solvara-print.modal';
@@ -10,6 +11,7 @@ type Screen = Exclude<ResultScreen, 0>;
 
 /** The screen each result button opens; a button whose screen is not here stops after the re-quote. */
 export const RESULT_SCREENS: Partial<Record<Screen, Type<unknown>>> = {
+  1: SolvaraConglomerateModal,
   2: SolvaraEndowmentModal,
   3: SolvaraPrintModal,
   4: SolvaraGraphsModal,

@@ -1,5 +1,5 @@
-/** Error keys of the scheme cards' amount fields: required, digits, minimum. */
-export type SchemeErrorKey = 'required' | 'pattern' | 'min';
+/** Error keys of the scheme cards' fields: required, digits, minimum, maximum. */
+export type SchemeErrorKey = 'required' | 'pattern' | 'min' | 'max';
 
 /** The message table the scheme cards share: per field key, the text of each error. */
 export const SCHEME_MESSAGES: Record<string, Partial<Record<SchemeErrorKey, string>>> = {
@@ -17,6 +17,23 @@ export const SCHEME_MESSAGES: Record<string, Partial<Record<SchemeErrorKey, stri
     required: '*Artículo 93 es requerido.',
     pattern: '*Artículo 93 es inválido.',
     min: '*La suma asegurada mínima es incorrecta',
+  },
+  primaMinima: {
+    required: '*Prima mínima es requerida.',
+    pattern: 'Prima mínima es inválido.',
+    min: 'Prima mínima es incorrecta.',
+  },
+  edadInicial: {
+    required: '*Edad inicio es requerido.',
+    pattern: '*Artículo 93 es inválido.',
+    min: '*Edad inicial con mínimo requerido.',
+    max: '*Edad inicial con máximo requerido',
+  },
+  edadFinal: {
+    required: '*Edad final es requerido.',
+    pattern: '*Artículo 93 es inválido.',
+    min: '*Edad final con mínimo requerido',
+    max: '*Edad final con máximo requerido',
   },
 };
 
