@@ -135,6 +135,8 @@ export async function fillScheme(page: Page): Promise<void> {
   await amount(page, '185').pressSequentially('500000');
   await expect(total(page)).toHaveValue('1,500,000');
   await expect(field(page, 'suma-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  // The last sum reaches the record 400 ms after typing and the riders are spread over it 200 ms later.
+  await page.waitForTimeout(800);
 }
 
 /** Taps an action of the page's floating menu: print, graph, eye, grid, cash or trash. */
