@@ -37,10 +37,15 @@ export async function openSolvara(page: Page): Promise<void> {
   await noLoader(page);
 }
 
-/** Types the client's age; the client section is then complete and the article blocks can open. */
+/**
+ * Types the client's age; the client section is then complete and the article blocks can open. Returns once the
+ * age's clearing has run (it resets the product and asks the minimum sums again), so a choice made next stays.
+ */
 export async function clientOf(page: Page, edad: number): Promise<void> {
+  const minimos = page.waitForResponse((r) => r.url().endsWith(NEGOCIO));
   await field(page, 'edad').locator('input').pressSequentially(String(edad));
   await expect(field(page, 'cliente-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  await minimos;
 }
 
 /** Picks a plan in an ion-select of the alert kind. */
