@@ -45,6 +45,8 @@ export async function clientOf(page: Page, edad: number): Promise<void> {
   const minimos = page.waitForResponse((r) => r.url().endsWith(NEGOCIO));
   await field(page, 'edad').locator('input').pressSequentially(String(edad));
   await expect(field(page, 'cliente-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  // The age is handled 300 ms after its last key.
+  await page.waitForTimeout(600);
   await minimos;
 }
 
@@ -119,6 +121,8 @@ export async function fillClient(page: Page, standIn: StandInControl, edad = '40
   await field(page, 'genero').locator('ion-segment-button').nth(1).click(); // the man
   await field(page, 'edad').locator('input').pressSequentially(edad);
   await expect(field(page, 'cliente-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  // The age is handled 300 ms after its last key; the sex button's own clearing asked the minimums already.
+  await page.waitForTimeout(600);
   await expect.poll(minimos).toBeGreaterThan(before);
 }
 
