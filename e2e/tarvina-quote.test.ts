@@ -57,9 +57,10 @@ test.describe('Tarvina quote cycle', () => {
     await standIn.script({ path: `${FETCH}*`, action: 'delay', delayMs: 1200 });
     await cash(page).click();
 
-    await expect(page.locator('ion-loading')).toContainText('Cotizando...');
+    // A loader that is closing may still fade while the next one opens.
+    await expect(page.locator('ion-loading', { hasText: 'Cotizando...' })).toHaveCount(1);
     await expect(toast(page, 'Cotización número: 1001')).toBeVisible();
-    await expect(page.locator('ion-loading')).toContainText('Obteniendo cotización...');
+    await expect(page.locator('ion-loading', { hasText: 'Obteniendo cotización...' })).toHaveCount(1);
     await expect(toast(page, 'Cotización terminada!')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     // Toasts go by themselves after 2 s.
