@@ -1,36 +1,18 @@
 import { Page } from '@playwright/test';
 
-import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
-import { SEND as QUOTE_SEND, box, choose, field, segment } from './tarvina-plans-kit';
+import { StandInControl, alertMessage, expect, test } from './fixtures';
+import { box, checkedSegment, choose, closeAlert, field, openTarvina, segment, sendQuote, sent } from './tarvina-kit';
 
 const FUND = '/APIcotiza/cot/dotal/fondoDisp/';
 const YIELD = '/APIcotiza/cot/monRendDot/';
 const RETRY = 'Por favor espere un momento y vuelva a intentarlo';
 
-function checkedSegment(page: Page, name: string) {
-  return field(page, name).locator('ion-segment-button.segment-button-checked');
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
 /** The Tarvina page with a client aged 40 on "20 años" and a total sum insured of 500,000. */
 async function sumInsuredReady(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Tarvina');
-  // Typing before the form is wired would be lost.
-  await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
+  await openTarvina(page);
   await box(page, 'edad').pressSequentially('40');
   await choose(page, 'plazo', '20 años');
   await box(page, 'impSumaAsegurada').fill('500000');
-}
-
-async function quote(page: Page, standIn: StandInControl, expectedSends: number): Promise<void> {
-  await page.locator('app-cotizar [data-action="cash"]').click();
-  await expect.poll(async () => (await standIn.requests(QUOTE_SEND)).length).toBe(expectedSends);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 async function tick(page: Page): Promise<void> {
@@ -46,19 +28,19 @@ function toggle(page: Page) {
   return field(page, 'dotales-line').locator('ion-checkbox');
 }
 
-async function lastSent(standIn: StandInControl): Promise<Record<string, unknown>> {
-  return (await standIn.requests(QUOTE_SEND)).at(-1)!.body as Record<string, unknown>;
+async function lastSent(standIn: StandInControl) {
+  return (await sent(standIn)).at(-1)!;
 }
 
 /** Quoted once, ticked, a contribution of 12,000 a year priced: card 1 is open. */
 async function priced(page: Page, standIn: StandInControl): Promise<void> {
   await sumInsuredReady(page);
-  await quote(page, standIn, 1);
+  await sendQuote(page, standIn, { total: 1 });
   await tick(page);
   await expect(field(page, 'pctRndmtoDotal')).toHaveText('4%');
   await box(page, 'impDotal').fill('12000');
   await field(page, 'dotal-cotizar').click();
-  await expect.poll(async () => (await standIn.requests(QUOTE_SEND)).length).toBe(2);
+  await expect.poll(async () => (await sent(standIn)).length).toBe(2);
   await expect(box(page, 'impDotalSaSA')).toHaveValue('732,000');
 }
 
@@ -70,7 +52,7 @@ test.describe('Tarvina short-term endowment', () => {
     await sumInsuredReady(page);
     await expect(field(page, 'dotales-line')).toHaveClass(/item-disabled/);
     await expect(page.locator('app-seccion-dotal')).toHaveCount(0);
-    await quote(page, standIn, 1);
+    await sendQuote(page, standIn, { total: 1 });
     await expect(field(page, 'dotales-line')).not.toHaveClass(/item-disabled/);
     await tick(page);
     await expect(page.locator('app-seccion-dotal .cl-header-label')).toHaveText('Dotal a corto plazo');
@@ -107,7 +89,7 @@ test.describe('Tarvina short-term endowment', () => {
     await box(page, 'montoDot1').fill('10000');
     await expect(field(page, 'vlDismDot1')).toHaveText('15%');
     await field(page, 'dotal-card-1').locator('[data-test="dotal-cotizar-card"]').click();
-    await expect.poll(async () => (await standIn.requests(QUOTE_SEND)).length).toBe(3);
+    await expect.poll(async () => (await sent(standIn)).length).toBe(3);
     expect(await lastSent(standIn)).toMatchObject({
       impDotal: '12000',
       retirosDotal: [{ idRetiroDotal: 1, desSuenio: 'Escuela', anioRetiro: '5', impRetiro: '10000' }],
@@ -118,7 +100,7 @@ test.describe('Tarvina short-term endowment', () => {
     expect((await standIn.requests(FUND)).map((r) => r.path)).toEqual([`${FUND}idAgrupador/1001/anio/5`]);
     // The next card comes after a fresh quote.
     await field(page, 'dotal-card-1').locator('[data-test="dotal-next"]').click();
-    await expect.poll(async () => (await standIn.requests(QUOTE_SEND)).length).toBe(4);
+    await expect.poll(async () => (await sent(standIn)).length).toBe(4);
     await expect(field(page, 'slides13')).toHaveAttribute('data-active-index', '1');
   });
 
@@ -155,7 +137,7 @@ test.describe('Tarvina short-term endowment', () => {
 
   test('"Única" closes "Hasta el año" at 1 and pays yearly; a contribution of 0 is refused by the checks', async ({ page, standIn }) => {
     await sumInsuredReady(page);
-    await quote(page, standIn, 1);
+    await sendQuote(page, standIn, { total: 1 });
     await tick(page);
     await segment(page, 'tipoAportaDotal', 'Única').click();
     await expect(field(page, 'anioHastaDotal')).toHaveJSProperty('disabled', true);
@@ -165,10 +147,10 @@ test.describe('Tarvina short-term endowment', () => {
     await field(page, 'dotal-cotizar').click();
     await expect(alertMessage(page)).toHaveText('Campos con error: Aportación extraordinaria');
     await closeAlert(page);
-    expect(await standIn.requests(QUOTE_SEND)).toHaveLength(1);
+    expect(await sent(standIn)).toHaveLength(1);
     await box(page, 'impDotal').fill('30000');
     await field(page, 'dotal-cotizar').click();
-    await expect.poll(async () => (await standIn.requests(QUOTE_SEND)).length).toBe(2);
+    await expect.poll(async () => (await sent(standIn)).length).toBe(2);
     expect(await lastSent(standIn)).toMatchObject({ cveTipoAporta: 'UNICA', idFormaPagoDotal: 1, anioHastaDotal: 1, impDotal: '30000' });
   });
 
@@ -196,7 +178,7 @@ test.describe('Tarvina short-term endowment', () => {
     await expect(field(page, 'dotales-line')).toHaveClass(/item-disabled/);
     await segment(page, 'tipoCot', 'S.A.').click();
     await box(page, 'impSumaAsegurada').fill('500000');
-    await quote(page, standIn, 3);
+    await sendQuote(page, standIn, { total: 3 });
     expect(await lastSent(standIn)).toMatchObject({ idAgrupador: null, impDotal: null, anioHastaDotal: null, retirosDotal: [] });
     await tick(page);
     await expect(box(page, 'impDotal')).toHaveValue('');

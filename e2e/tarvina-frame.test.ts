@@ -1,27 +1,10 @@
 import { Page } from '@playwright/test';
 
-import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { StandInControl, alertMessage, expect, test } from './fixtures';
+import { box, checkedSegment, choose, closeAlert, field, openTarvina, segment, typeAge } from './tarvina-kit';
 
 const TERMS_AT_AGE = '/APIcotiza/catalogo/plazosConcentra/negocio/8/productoConcentra/1/edad/';
 const REQUIRED = '* Es un campo obligatorio.';
-
-async function openTarvina(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Tarvina');
-  await expect(page).toHaveURL(/#\/cotizar$/);
-  // Typing before the form is wired would be lost.
-  await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
-}
-
-function field(page: Page, name: string) {
-  return page.locator(`app-cotizar [data-test="${name}"]`);
-}
-
-async function typeAge(page: Page, age: string): Promise<void> {
-  const box = field(page, 'edad').locator('input');
-  await box.fill('');
-  await box.pressSequentially(age);
-}
 
 /** The labels the term select offers, read from its pop-up, which is then closed. */
 async function termOptions(page: Page): Promise<string[]> {
@@ -32,21 +15,6 @@ async function termOptions(page: Page): Promise<string[]> {
   await page.locator('ion-alert button').filter({ hasText: 'Cancelar' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   return texts;
-}
-
-async function chooseTerm(page: Page, label: string): Promise<void> {
-  await field(page, 'plazo').click();
-  await page.locator('ion-alert .alert-radio-label').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-function segment(page: Page, name: string, label: string) {
-  return field(page, name).locator('ion-segment-button').filter({ hasText: label });
-}
-
-function checkedSegment(page: Page, name: string) {
-  return field(page, name).locator('ion-segment-button.segment-button-checked');
 }
 
 async function termRequests(standIn: StandInControl): Promise<string[]> {
@@ -114,16 +82,16 @@ test.describe('Tarvina quoting page', () => {
     await picker.locator('ion-button').filter({ hasText: 'Aceptar' }).click();
     await expect(field(page, 'fNac')).toContainText(`Ene 02, ${year}`);
     const expected = new Date() >= new Date(new Date().getFullYear(), 0, 2) ? 41 : 40;
-    await expect(field(page, 'edad').locator('input')).toHaveValue(String(expected));
+    await expect(box(page, 'edad')).toHaveValue(String(expected));
     await expect.poll(() => termRequests(standIn)).toEqual([String(expected)]);
   });
 
   test('the currency sets the minimum of the total from the business parameters', async ({ page }) => {
     await openTarvina(page);
     await typeAge(page, '40');
-    await chooseTerm(page, '20 años');
+    await choose(page, 'plazo', '20 años');
     await expect(field(page, 'tipoCot')).toHaveJSProperty('disabled', false);
-    const total = field(page, 'impSumaAsegurada').locator('input');
+    const total = box(page, 'impSumaAsegurada');
     const error = field(page, 'impSumaAsegurada-error');
     await total.fill('20000');
     await expect(total).toHaveValue('20,000');
@@ -150,12 +118,11 @@ test.describe('Tarvina quoting page', () => {
     await standIn.script({ path: '/APIcotiza/catalogo/negocio/8', action: 'fail', status: 500 });
     await openTarvina(page);
     await expect(alertMessage(page)).toHaveText('Por favor espere un momento y vuelva a intentarlo');
-    await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await closeAlert(page);
     await typeAge(page, '40');
-    await chooseTerm(page, '20 años');
+    await choose(page, 'plazo', '20 años');
     const error = field(page, 'impSumaAsegurada-error');
-    await field(page, 'impSumaAsegurada').locator('input').fill('20000');
+    await box(page, 'impSumaAsegurada').fill('20000');
     await expect(error).toHaveText('');
     await page.locator('app-cotizar [data-action="cash"]').click();
     await expect(alertMessage(page)).toHaveText(/^Campos con error: Suma asegurada total/);
@@ -179,11 +146,11 @@ test.describe('Tarvina quoting page', () => {
     test(`choosing ${label} in ${name} clears the age, the term and the quote type`, async ({ page }) => {
       await openTarvina(page);
       await typeAge(page, '40');
-      await chooseTerm(page, '10 años');
+      await choose(page, 'plazo', '10 años');
       await segment(page, 'tipoCot', 'Meta').click();
       await expect(field(page, 'seccion-meta')).toBeAttached();
       await field(page, name).locator(`ion-segment-button[value="${value}"]`).click();
-      await expect(field(page, 'edad').locator('input')).toHaveValue('');
+      await expect(box(page, 'edad')).toHaveValue('');
       await expect(field(page, 'edad-error')).toHaveText('');
       await expect(field(page, 'plazo-item')).toHaveClass(/item-disabled/);
       await expect(field(page, 'plazo')).toHaveJSProperty('value', null);
@@ -195,16 +162,16 @@ test.describe('Tarvina quoting page', () => {
 
   test('the trash button puts the page back to its start without asking', async ({ page }) => {
     await openTarvina(page);
-    await field(page, 'nombre').locator('input').fill('Ana');
+    await box(page, 'nombre').fill('Ana');
     await field(page, 'sexo').locator('ion-segment-button[value="2"]').click();
     await typeAge(page, '40');
     await segment(page, 'moneda', 'USD').click();
-    await chooseTerm(page, '20 años');
+    await choose(page, 'plazo', '20 años');
     await page.locator('app-cotizar [data-action="trash"]').click();
-    await expect(field(page, 'nombre').locator('input')).toHaveValue('');
+    await expect(box(page, 'nombre')).toHaveValue('');
     await expect(checkedSegment(page, 'sexo')).toHaveAttribute('value', '1');
     await expect(checkedSegment(page, 'moneda')).toHaveText('MXN');
-    await expect(field(page, 'edad').locator('input')).toHaveValue('');
+    await expect(box(page, 'edad')).toHaveValue('');
     await expect(field(page, 'edad-error')).toHaveText(REQUIRED);
     await expect(field(page, 'plazo-error')).toHaveText(REQUIRED);
     await expect(field(page, 'tipoCot')).toHaveJSProperty('disabled', true);

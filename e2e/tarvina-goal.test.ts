@@ -2,7 +2,7 @@ import { Page } from '@playwright/test';
 
 import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
 import { alertMessage, expect, test } from './fixtures';
-import { bare, box, choose, field, percent, quote, replyTo, sent, startQuote } from './tarvina-plans-kit';
+import { bare, box, choose, field, percent, quote, replyTo, sent, startQuote } from './tarvina-kit';
 
 /** Fills dream n on its card; the deck is moved there from the card before. */
 async function dream(page: Page, n: 1 | 2 | 3, text: string, year: string, amount: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, openFromMenu, signIn, test } from './fixtures';
-import { box, choose, field, segment } from './tarvina-plans-kit';
+import { expect, test } from './fixtures';
+import { box, choose, field, openTarvina, segment } from './tarvina-kit';
 
 /** The button shows whole inside the segment's visible part. */
 async function shownWhole(segmentEl: Locator, button: Locator): Promise<boolean> {
@@ -32,11 +32,8 @@ test.describe('the Tarvina payment forms on a phone', () => {
     ['Meta', 'formPagMeta'],
   ] as const) {
     test(`at 375 px the ${tipo} payment forms scroll sideways to "MSI" and keep the chosen one in view`, async ({ page }) => {
-      await signIn(page);
-      await openFromMenu(page, 'Cotización Tarvina');
+      await openTarvina(page);
       await page.setViewportSize({ width: 375, height: 740 });
-      // Typing before the form is wired would be lost.
-      await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
       await box(page, 'edad').pressSequentially('40');
       await choose(page, 'plazo', '20 años');
       if (tipo === 'Meta') {
@@ -68,10 +65,8 @@ test.describe('the Tarvina payment forms on a phone', () => {
   }
 
   test('at 375 px the target-premium payment forms show all five whole', async ({ page }) => {
-    await signIn(page);
-    await openFromMenu(page, 'Cotización Tarvina');
+    await openTarvina(page);
     await page.setViewportSize({ width: 375, height: 740 });
-    await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
     await box(page, 'edad').pressSequentially('40');
     await choose(page, 'plazo', '20 años');
     await segment(page, 'tipoCot', 'Prima').click();

@@ -1,54 +1,12 @@
-import { Page } from '@playwright/test';
 
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
 import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
-import { DEMO_AGENT, StandInControl, alertMessage, expect, openFromMenu, signIn, storedValue, test } from './fixtures';
-
-const SEND = '/APIcotiza/cot/altaTarvina';
-const FETCH = '/APIcotiza/cot/cotTarvina/idAgrupador/';
-
-function field(page: Page, name: string) {
-  return page.locator(`app-cotizar [data-test="${name}"]`);
-}
-
-const cash = (page: Page) => page.locator('app-cotizar [data-action="cash"]');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
-const money = (amount: number) => `$ ${new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(amount)}`;
-
-/** A client of 40 with the 20-year term and a total of 1,000,000: one plan with the whole total. */
-async function onePlan(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Tarvina');
-  // Typing before the form is wired would be lost.
-  await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
-  await field(page, 'edad').locator('input').pressSequentially('40');
-  await field(page, 'plazo').click();
-  await page.locator('ion-alert .alert-radio-label').filter({ hasText: /^\s*20 años\s*$/ }).click();
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-  await field(page, 'impSumaAsegurada').locator('input').pressSequentially('1000000');
-  await expect(field(page, 'propPol1').locator('input')).toHaveValue('100');
-}
-
-async function sent(standIn: StandInControl): Promise<TarvinaQuoteRequest[]> {
-  return (await standIn.requests(SEND)).map((r) => r.body as TarvinaQuoteRequest);
-}
+import { DEMO_AGENT, StandInControl, alertMessage, expect, storedValue, test } from './fixtures';
+import { FETCH, SEND, cash, closeAlert, field, money, onePlan, quote, sent, toast } from './tarvina-kit';
 
 async function fetches(standIn: StandInControl): Promise<number> {
   return (await standIn.requests(FETCH)).length;
 }
 
-/** Quotes and waits until the reply is painted. */
-async function quote(page: Page): Promise<void> {
-  await cash(page).click();
-  await expect(toast(page, 'Cotización terminada!')).toBeVisible();
-  await expect(field(page, 'vlCobFallSA1')).not.toHaveText('$ 0');
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
 
 test.describe('Tarvina quote cycle', () => {
   test('a one-plan sum-insured quote: the request, both loaders, both toasts and the painted premiums', async ({ page, standIn }) => {
@@ -107,9 +65,9 @@ test.describe('Tarvina quote cycle', () => {
 
   test('quoting again sends the group and the plan of the first quote back', async ({ page, standIn }) => {
     await onePlan(page);
-    await quote(page);
+    await quote(page, { painted: 'vlCobFallSA1' });
     await expect(toast(page, 'Cotización terminada!')).toHaveCount(0, { timeout: 3500 });
-    await quote(page);
+    await quote(page, { painted: 'vlCobFallSA1' });
     const bodies = await sent(standIn);
     expect(bodies.map((b) => [b.idAgrupador, b.cotizaciones[0].idCotizacion])).toEqual([
       [null, null],
@@ -155,7 +113,7 @@ test.describe('Tarvina quote cycle', () => {
     expect(await fetches(standIn)).toBe(0);
     await closeAlert(page);
     // The next tap quotes: a failed quote leaves nothing under way.
-    await quote(page);
+    await quote(page, { painted: 'vlCobFallSA1' });
     expect((await sent(standIn)).map((b) => b.idAgrupador)).toEqual([null, null]);
   });
 
@@ -167,7 +125,7 @@ test.describe('Tarvina quote cycle', () => {
     await expect(alertMessage(page)).toHaveText('Cotización no disponible');
     await closeAlert(page);
     await expect(field(page, 'vlCobFallSA1')).toHaveText('$ 0');
-    await quote(page);
+    await quote(page, { painted: 'vlCobFallSA1' });
     expect((await sent(standIn)).map((b) => b.idAgrupador)).toEqual([null, 1001]);
   });
 });

@@ -1,46 +1,13 @@
 import { Page } from '@playwright/test';
 
-import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { alertMessage, expect, test } from './fixtures';
+import { box, choose, closeAlert, field, onePlan, openTarvina, retype, sendQuote, sent, typeAge } from './tarvina-kit';
 
-const SEND = '/APIcotiza/cot/altaTarvina';
 const CASH_VALUE = '/APIcotiza/cot/obtVGRetiro/agrupador/';
 const SHARE_TEXT = 'Puedes retirar hasta el 50% o el 100% de tu valor en efectivo.';
 
-function field(page: Page, name: string) {
-  return page.locator(`app-cotizar [data-test="${name}"]`);
-}
-
-async function openTarvina(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Tarvina');
-  await expect(page).toHaveURL(/#\/cotizar$/);
-  // Typing before the form is wired would be lost.
-  await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
-}
-
-async function typeAge(page: Page, age: string): Promise<void> {
-  const box = field(page, 'edad').locator('input');
-  await box.fill('');
-  await box.pressSequentially(age);
-}
-
-/** Picks an option of a select by its label, in the select's pop-up. */
-async function choose(page: Page, name: string, label: string): Promise<void> {
-  await field(page, name).click();
-  await page.locator('ion-alert .alert-radio-label').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function typeAmount(page: Page, name: string, amount: string): Promise<void> {
-  const box = field(page, name).locator('input');
-  await box.fill('');
-  await box.pressSequentially(amount);
-  await box.blur();
-}
-
 /** A tick box's [ticked, enabled]. */
-async function box(page: Page, name: string): Promise<[boolean, boolean]> {
+async function tickState(page: Page, name: string): Promise<[boolean, boolean]> {
   const checkbox = field(page, name);
   return [await checkbox.evaluate((el) => (el as HTMLIonCheckboxElement).checked), !(await checkbox.evaluate((el) => (el as HTMLIonCheckboxElement).disabled))];
 }
@@ -48,7 +15,7 @@ async function box(page: Page, name: string): Promise<[boolean, boolean]> {
 async function riderBoxes(page: Page): Promise<[boolean, boolean][]> {
   const boxes: [boolean, boolean][] = [];
   for (const name of ['checkCobBeppSA', 'checkCobSaitSA', 'checkCobMaSA', 'checkCobMapoSA']) {
-    boxes.push(await box(page, name));
+    boxes.push(await tickState(page, name));
   }
   return boxes;
 }
@@ -59,24 +26,9 @@ function errorUnder(page: Page, name: string) {
 }
 
 /** A sum-insured quote of one plan at "20 años" with the total given. */
-async function sumInsured(page: Page, total: string, age = '40'): Promise<void> {
-  await openTarvina(page);
-  await typeAge(page, age);
-  await choose(page, 'plazo', '20 años');
-  await typeAmount(page, 'impSumaAsegurada', total);
-  await expect(field(page, 'propPol1').locator('input')).toHaveValue('100');
-}
+const sumInsured = (page: Page, total: string, age = '40') => onePlan(page, total, { age, blur: true });
 
-async function sentQuotes(standIn: StandInControl) {
-  return (await standIn.requests(SEND)).filter((r) => r.method === 'POST').map((r) => r.body as Record<string, unknown>);
-}
-
-async function quote(page: Page, standIn: StandInControl, button = page.locator('app-cotizar [data-action="cash"]')): Promise<void> {
-  const before = (await sentQuotes(standIn)).length;
-  await button.click();
-  await expect.poll(async () => (await sentQuotes(standIn)).length).toBe(before + 1);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
+const typeAmount = (page: Page, name: string, amount: string) => retype(page, name, amount, { blur: true });
 
 test.describe('riders', () => {
   test('at 55 Bepp and Sait are ticked and enabled, at 56 unticked and disabled; Ma and Mapo stay open and unticked', async ({ page }) => {
@@ -91,12 +43,12 @@ test.describe('riders', () => {
     await sumInsured(page, '1000000');
     await field(page, 'checkCobMapoSA').click();
     await field(page, 'checkCobMaSA').click();
-    await expect.poll(async () => [await box(page, 'checkCobMaSA'), await box(page, 'checkCobMapoSA')]).toEqual([
+    await expect.poll(async () => [await tickState(page, 'checkCobMaSA'), await tickState(page, 'checkCobMapoSA')]).toEqual([
       [true, true],
       [false, true],
     ]);
     await field(page, 'checkCobMapoSA').click();
-    await expect.poll(async () => [await box(page, 'checkCobMaSA'), await box(page, 'checkCobMapoSA')]).toEqual([
+    await expect.poll(async () => [await tickState(page, 'checkCobMaSA'), await tickState(page, 'checkCobMapoSA')]).toEqual([
       [false, true],
       [true, true],
     ]);
@@ -111,7 +63,7 @@ test.describe('riders', () => {
 
   test('a rider sum above the basic sum shows its error and stops the quote', async ({ page, standIn }) => {
     await sumInsured(page, '1000000');
-    await expect(field(page, 'cobSaitSA').locator('input')).toHaveValue('1,000,000');
+    await expect(box(page, 'cobSaitSA')).toHaveValue('1,000,000');
     await expect(field(page, 'cobBeppSA')).toHaveJSProperty('value', 'Amparada');
     await field(page, 'checkCobMaSA').click();
     await field(page, 'slides').getByRole('button', { name: 'Siguiente' }).first().click();
@@ -119,23 +71,22 @@ test.describe('riders', () => {
     await expect(errorUnder(page, 'cobMaSA')).toHaveText('La Suma Asegurada no puede ser mayor que la basica.');
     await page.locator('app-cotizar [data-action="cash"]').click();
     await expect(alertMessage(page)).toContainText('Campos con error: ');
-    expect(await sentQuotes(standIn)).toEqual([]);
+    expect(await sent(standIn)).toEqual([]);
   });
 
   test('a help button opens the rider\'s help', async ({ page }) => {
     await openTarvina(page);
     await page.locator('app-cotizar').getByRole('button', { name: 'Ayuda Sait' }).first().click();
     await expect(alertMessage(page)).toHaveText('Beneficio de pago de la suma asegurada por invalidez total y permanente');
-    await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await closeAlert(page);
   });
 
   test('the quote sends the coverages in the order 200, 500, 600, 300, 400 with the plan sum', async ({ page, standIn }) => {
     await sumInsured(page, '1000000');
     await field(page, 'checkCobMapoSA').click();
-    await quote(page, standIn);
-    const [sent] = await sentQuotes(standIn);
-    const [plan] = sent['cotizaciones'] as { coberturas: { idCobertura: number; impSumaAsegurada: unknown }[] }[];
+    await sendQuote(page, standIn);
+    const [body] = await sent(standIn);
+    const [plan] = body.cotizaciones;
     expect(plan.coberturas.map((c) => [c.idCobertura, Number(c.impSumaAsegurada)])).toEqual([
       [200, 1000000],
       [500, 1000000],
@@ -150,7 +101,7 @@ test.describe('withdrawals', () => {
     await sumInsured(page, '1000000');
     const card1 = field(page, 'suenoSA1').locator('xpath=ancestor::*[contains(@class,"cl-retiro")][1]');
     await expect(card1).toHaveAttribute('data-locked', 'true');
-    await quote(page, standIn);
+    await sendQuote(page, standIn);
     await expect(card1).toHaveAttribute('data-locked', 'false');
     const group = (await standIn.requests('/APIcotiza/cot/cotTarvina/idAgrupador/')).at(-1)?.path.split('/').at(-1);
 
@@ -168,26 +119,26 @@ test.describe('withdrawals', () => {
     await expect(field(page, 'porceRetiro1')).toHaveText('100%');
 
     // The whole cash value ends the policy there: no later withdrawal opens.
-    await quote(page, standIn, card1.getByRole('button', { name: 'Cotizar' }));
-    expect((await sentQuotes(standIn)).at(-1)?.['retiros']).toEqual([{ idRetiro: 1, desSuenio: null, anioRetiro: '15', impRetiro: String(cash) }]);
+    await sendQuote(page, standIn, { button: card1.getByRole('button', { name: 'Cotizar' }) });
+    expect((await sent(standIn)).at(-1)?.retiros).toEqual([{ idRetiro: 1, desSuenio: null, anioRetiro: '15', impRetiro: String(cash) }]);
     await expect(field(page, 'suenoSA2').locator('xpath=ancestor::*[contains(@class,"cl-retiro")][1]')).toHaveAttribute('data-locked', 'true');
   });
 
   test('a re-quote carries the withdrawals as the cards show them', async ({ page, standIn }) => {
     await sumInsured(page, '1000000');
-    await quote(page, standIn);
-    await field(page, 'suenoSA1').locator('input').fill('Casa');
+    await sendQuote(page, standIn);
+    await box(page, 'suenoSA1').fill('Casa');
     const reply = page.waitForResponse((r) => r.url().includes(CASH_VALUE));
     await choose(page, 'suenoAnioSA1', '12');
     const cash = Math.round(((await (await reply).json()) as { objeto: number }).objeto);
     const amount = String(Math.floor(cash / 4));
     await typeAmount(page, 'montoRetSA1', amount);
     const card1 = field(page, 'suenoSA1').locator('xpath=ancestor::*[contains(@class,"cl-retiro")][1]');
-    await quote(page, standIn, card1.getByRole('button', { name: 'Cotizar' }));
-    const [first, second] = await sentQuotes(standIn);
-    expect(first['retiros']).toEqual([]);
-    expect(second['idAgrupador']).not.toBeNull();
-    expect(second['retiros']).toEqual([{ idRetiro: 1, desSuenio: 'Casa', anioRetiro: '12', impRetiro: amount }]);
+    await sendQuote(page, standIn, { button: card1.getByRole('button', { name: 'Cotizar' }) });
+    const [first, second] = await sent(standIn);
+    expect(first.retiros).toEqual([]);
+    expect(second.idAgrupador).not.toBeNull();
+    expect(second.retiros).toEqual([{ idRetiro: 1, desSuenio: 'Casa', anioRetiro: '12', impRetiro: amount }]);
     // A quarter of the cash value leaves card 2 open.
     await expect(field(page, 'suenoSA2').locator('xpath=ancestor::*[contains(@class,"cl-retiro")][1]')).toHaveAttribute(
       'data-locked',

@@ -1,50 +1,11 @@
 import { Page } from '@playwright/test';
 
 import type { PctProposalRequest } from '../src/app/api/pct-proposal.model';
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
-import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
-import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
+import { StandInControl, alertMessage, expect, test } from './fixtures';
+import { box, choose, field, money, onePlan, openTarvina, quote, segment, sent } from './tarvina-kit';
 
 const PROPOSAL = '/APIcotiza/cot/pctPropuestaSumAseg';
-const SEND = '/APIcotiza/cot/altaTarvina';
 const SHARES_WARNING = 'Los porcentajes tienen que sumar 100%';
-
-async function openTarvina(page: Page): Promise<void> {
-  await signIn(page);
-  await openFromMenu(page, 'Cotización Tarvina');
-  await expect(page).toHaveURL(/#\/cotizar$/);
-  // Typing before the form is wired would be lost.
-  await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
-}
-
-function field(page: Page, name: string) {
-  return page.locator(`app-cotizar [data-test="${name}"]`);
-}
-
-/** The text box inside an input, a share or an amount. */
-function box(page: Page, name: string) {
-  return field(page, name).locator('input');
-}
-
-async function choose(page: Page, select: string, label: string): Promise<void> {
-  await field(page, select).click();
-  await page.locator('ion-alert .alert-radio-label').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** A client of 40 with the 20-year term and a total typed key by key. */
-async function onePlan(page: Page, total = '1000000'): Promise<void> {
-  await openTarvina(page);
-  await box(page, 'edad').pressSequentially('40');
-  await choose(page, 'plazo', '20 años');
-  await box(page, 'impSumaAsegurada').pressSequentially(total);
-  await expect(box(page, 'propPol1')).toHaveValue('100');
-}
-
-function segment(page: Page, name: string, label: string) {
-  return field(page, name).locator('ion-segment-button').filter({ hasText: label });
-}
 
 async function proposals(standIn: StandInControl): Promise<PctProposalRequest[]> {
   return (await standIn.requests(PROPOSAL)).map((r) => r.body as PctProposalRequest);
@@ -97,16 +58,6 @@ async function slideItemOpen(page: Page, name: string): Promise<void> {
 function openAmount(page: Page, name: string): Promise<number> {
   return field(page, name).evaluate((item) => (item as HTMLIonItemSlidingElement).getOpenAmount());
 }
-
-async function quote(page: Page): Promise<TarvinaQuoteResponse> {
-  const fetched = page.waitForResponse((r) => r.url().includes('/cot/cotTarvina/idAgrupador/'));
-  await page.locator('app-cotizar [data-action="cash"]').click();
-  const reply = await (await fetched).json();
-  await expect(page.locator('ion-toast').filter({ hasText: 'Cotización terminada!' })).toBeVisible();
-  return reply.objeto as TarvinaQuoteResponse;
-}
-
-const money = (amount: number) => `$ ${new Intl.NumberFormat('es-MX', { maximumFractionDigits: 0 }).format(amount)}`;
 
 test.describe('Tarvina sum-insured quote', () => {
   test('opens as the agent sees it: the shares warning, plan 1 labelled, the three decks and the withdrawals locked', async ({ page }) => {
@@ -161,9 +112,9 @@ test.describe('Tarvina sum-insured quote', () => {
     await expect(field(page, 'aviso-porcentajes')).toHaveCount(0);
 
     const reply = await quote(page);
-    const [sent] = (await standIn.requests(SEND)).map((r) => r.body as TarvinaQuoteRequest);
-    expect(sent.impSumaAsegurada).toBe('1000000');
-    expect(sent.cotizaciones.map((p) => [p.numOrden, p.idPlazo, String(p.pctPoliza), String(p.impSumaAsegurada)])).toEqual([
+    const [body] = await sent(standIn);
+    expect(body.impSumaAsegurada).toBe('1000000');
+    expect(body.cotizaciones.map((p) => [p.numOrden, p.idPlazo, String(p.pctPoliza), String(p.impSumaAsegurada)])).toEqual([
       [1, 5, '57', '570000'],
       [2, 3, '29', '290000'],
       [3, 2, '14', '140000'],
@@ -311,9 +262,9 @@ test.describe('Tarvina sum-insured quote', () => {
     await onePlan(page);
     await quote(page);
     await expect(field(page, 'slides3').locator('[data-locked="false"]')).toHaveCount(1);
-    const sent = (await standIn.requests(SEND)).length;
+    const before = (await sent(standIn)).length;
     await pagingButton(page, 'slides3', 'Siguiente').click();
     await expectCard(page, 'slides3', 2);
-    expect((await standIn.requests(SEND)).length).toBe(sent + 1);
+    expect((await sent(standIn)).length).toBe(before + 1);
   });
 });

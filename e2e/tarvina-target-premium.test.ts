@@ -14,10 +14,11 @@ import {
   premium,
   quote,
   replyTo,
+  retype,
   segment,
   sent,
   startQuote,
-} from './tarvina-plans-kit';
+} from './tarvina-kit';
 
 const MINIMO = 'Campo con mínimo requerido.';
 const COVERAGES = [
@@ -46,10 +47,7 @@ async function expectColumns(page: Page, reply: TarvinaQuoteResponse, years: rea
   }
 }
 
-async function amount(page: Page, n: 1 | 2 | 3, digits: string): Promise<void> {
-  await box(page, `montoPagPrim${n}`).fill('');
-  await box(page, `montoPagPrim${n}`).pressSequentially(digits);
-}
+const amount = (page: Page, n: 1 | 2 | 3, digits: string) => retype(page, `montoPagPrim${n}`, digits);
 
 function error(page: Page, n: 1 | 2 | 3) {
   return field(page, `montoPagPrim${n}-error`);

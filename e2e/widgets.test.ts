@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, openFromMenu, signIn, test } from './fixtures';
+import { openTarvina } from './tarvina-kit';
 
 const HEADINGS = ['Rivevidod: Version 1.5.7', 'Tipo de Cotización', 'Tipo de Cotización', 'Tipo de Cotización', 'Retiros'];
 
@@ -58,13 +59,6 @@ test.describe('field help', () => {
 });
 
 test.describe('on the Tarvina page', () => {
-  async function openTarvina(page: Page) {
-    await signIn(page);
-    await openFromMenu(page, 'Cotización Tarvina');
-    // Typing before the form is wired would be lost.
-    await expect(page.locator('app-cotizar ion-input[data-test="edad"].ion-touched')).toHaveCount(1);
-  }
-
   test('the action menu shows print, eye, cash and trash in that order, the quote icon grey until the form is valid', async ({ page }) => {
     await openTarvina(page);
     const shown = page.locator('app-cotizar app-custom-fab ion-fab-list ion-fab-button:visible');
