@@ -1,5 +1,5 @@
 import { RiderRules, riderRules } from './model/rider-rules';
-import { ColumnTitles, columnTitles } from './quote/quote-painter';
+import { ColumnTitles, columnTitles } from './quote/column-titles';
 import { ClearingStep, ClientProductSection } from './sections/client-product';
 import { CurrencyMinimums } from './sections/currency-minimums';
 import { validaciones } from './sections/quote-checks';

@@ -1,36 +1,6 @@
 import { PaymentFormPremium, PlanQuoteResult, TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
-import { CotizaControlName, CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
-import {
-  PaintTarget,
-  pintarDatos,
-  pintarDatosMeta,
-  pintarDatosPrim,
-  rotuloCobertMeta,
-  rotuloCobertPrim,
-  rotuloCobertSA,
-} from './quote-painter';
-
-type Fields = Record<string, unknown>;
-const TERM_LABELS = ['20 años', '10 años', '5 años'];
-const YEARS = [20, 10, 5];
-
-/** A page whose first n plans of each quote type have a term, with 20, 10 and 5 payment years. */
-function target(n: number, values: Partial<Record<CotizaControlName, CotizaValue>> = {}): PaintTarget & { f: Fields } {
-  const form = buildForm();
-  const st = new CotizaState();
-  const f = st as unknown as Fields;
-  for (let k = 1; k <= 3; k++) {
-    const label = k <= n ? TERM_LABELS[k - 1] : '';
-    form.patchValue({ [`plazoPol${k}`]: label, [`planPrima${k}`]: label, [`planMeta${k}`]: label }, { emitEvent: false });
-    if (k <= n) {
-      for (const stem of ['vlPagoAnosSA', 'vlPagoAnosPrim', 'vlPagoAnosMeta']) {
-        f[`${stem}${k}`] = YEARS[k - 1];
-      }
-    }
-  }
-  form.patchValue(values, { emitEvent: false });
-  return { form, st, f };
-}
+import { target } from '../testing/paint-target';
+import { pintarDatos, pintarDatosMeta, pintarDatosPrim } from './quote-painter';
 
 function plan(numOrden: number, premiums: Record<number, number>, impSumaAsegurada = 0): PlanQuoteResult {
   return {
@@ -275,31 +245,5 @@ describe('a reply without its lists', () => {
     const t = target(2);
     expect(() => paint(t, { impSumaAsegurada: 5000 })).not.toThrow();
     expect(() => paint(t, null)).not.toThrow();
-  });
-});
-
-describe('column titles', () => {
-  it.each([
-    [0, ['old', 'old', 'old'], ['', '', '']],
-    [1, ['Prima del año 1 al 20', 'old', 'old'], ['Prima del año 1 al 20', '', '']],
-    [2, ['Prima del año 1 al 10', 'Prima del año 11 al 20', 'old'], ['Prima del año 1 al 10', 'Prima del año 11 al 20', '']],
-    [3, ['Prima del año 1 al 5', 'Prima del año 6 al 10', 'Prima del año 11 al 20'], ['Prima del año 1 al 5', 'Prima del año 6 al 10', 'Prima del año 11 al 20']],
-  ])('with %i plans: sum insured and target premium %j, goal %j', (n, titles, goalTitles) => {
-    const t = target(n);
-    for (const stem of ['vlPeriodPagSA', 'vlPeriodPagPrim', 'vlPeriodPagMeta']) {
-      [1, 2, 3].forEach((col) => (t.f[`${stem}${col}`] = 'old'));
-    }
-    rotuloCobertSA(t);
-    rotuloCobertPrim(t);
-    rotuloCobertMeta(t);
-    const read = (stem: string) => [1, 2, 3].map((col) => t.f[`${stem}${col}`]);
-    expect([read('vlPeriodPagSA'), read('vlPeriodPagPrim'), read('vlPeriodPagMeta')]).toEqual([titles, titles, goalTitles]);
-  });
-
-  it('counts plan 3 only when plan 2 has a term', () => {
-    const t = target(1, { plazoPol3: '5 años' });
-    t.st.vlPagoAnosSA3 = 5;
-    rotuloCobertSA(t);
-    expect(t.st.vlPeriodPagSA1).toBe('Prima del año 1 al 20');
   });
 });

@@ -32,9 +32,9 @@ const PAYMENT_PAIRS: readonly { forma: number; conducto: number; stem: 'Anio' | 
 ];
 
 /** How one quote type names its fields. */
-interface Layout {
+export interface Layout {
   planes: readonly [CotizaControlName, CotizaControlName, CotizaControlName];
-  anios: string;
+  anios: 'vlPagoAnosSA' | 'vlPagoAnosPrim' | 'vlPagoAnosMeta';
   /** Premium field stem by coverage id; the column number follows. */
   primas: Readonly<Record<number, string>>;
   formaPago: (stem: string, column: number) => string;
@@ -42,7 +42,7 @@ interface Layout {
   efectivo?: 'vlValorEfeSA' | 'vlValorEfePrim';
 }
 
-const SA: Layout = {
+export const SA: Layout = {
   planes: ['plazoPol1', 'plazoPol2', 'plazoPol3'],
   anios: 'vlPagoAnosSA',
   primas: { 200: 'vlCobFallSA', 300: 'vlCobMaccSA', 400: 'vlCobMapoSA', 500: 'vlCobBeppSA', 600: 'vlCobSaitSA' },
@@ -50,7 +50,7 @@ const SA: Layout = {
   efectivo: 'vlValorEfeSA',
 };
 
-const PRIM: Layout = {
+export const PRIM: Layout = {
   planes: ['planPrima1', 'planPrima2', 'planPrima3'],
   anios: 'vlPagoAnosPrim',
   primas: { 200: 'vlCobPrimaFall', 300: 'vlCobPrimaMa', 400: 'vlCobPrimaMapo', 500: 'vlCobPrimaBepp', 600: 'vlCobPrimaSait' },
@@ -58,7 +58,7 @@ const PRIM: Layout = {
   efectivo: 'vlValorEfePrim',
 };
 
-const META: Layout = {
+export const META: Layout = {
   planes: ['planMeta1', 'planMeta2', 'planMeta3'],
   anios: 'vlPagoAnosMeta',
   primas: { 200: 'vlCobPrimFallMeta', 300: 'vlCobPrimMaMeta', 400: 'vlCobPrimMapoMeta', 500: 'vlCobPrimBeepMeta', 600: 'vlCobPrimSaitMeta' },
@@ -294,57 +294,4 @@ export function pintarDatosMeta(target: PaintTarget, objeto: StoredQuote): void 
   pintaFormasPago(st, n, list(objeto.formasPagoAgrupa), META);
   pintaDisminuciones(st, list(objeto.lsAgrupaCotizacionPlazoDto));
   pintaDotal(target, objeto);
-}
-
-// Column titles
-
-function titulos(target: PaintTarget, layout: Layout, stem: string, vaciaSinPlan: boolean): void {
-  const f = fields(target.st);
-  const n = planesElegidos(target.form.getRawValue(), layout.planes);
-  const [p1, p2, p3] = [1, 2, 3].map((k) => Number(f[`${layout.anios}${k}`]));
-  const titles: (string | undefined)[] =
-    n === 3
-      ? [`Prima del año 1 al ${p3}`, `Prima del año ${p3 + 1} al ${p2}`, `Prima del año ${p2 + 1} al ${p1}`]
-      : n === 2
-        ? [`Prima del año 1 al ${p2}`, `Prima del año ${p2 + 1} al ${p1}`]
-        : n === 1
-          ? [`Prima del año 1 al ${p1}`]
-          : [];
-  for (const col of [1, 2, 3]) {
-    const title = titles[col - 1];
-    if (title !== undefined) {
-      f[`${stem}${col}`] = title;
-    } else if (vaciaSinPlan) {
-      f[`${stem}${col}`] = '';
-    }
-  }
-}
-
-/** Column titles of the sum-insured premiums; titles without a plan stay as the clearing left them. */
-export function rotuloCobertSA(target: PaintTarget): void {
-  titulos(target, SA, 'vlPeriodPagSA', false);
-}
-
-export function rotuloCobertPrim(target: PaintTarget): void {
-  titulos(target, PRIM, 'vlPeriodPagPrim', false);
-}
-
-/** The goal's titles without a plan are emptied. */
-export function rotuloCobertMeta(target: PaintTarget): void {
-  titulos(target, META, 'vlPeriodPagMeta', true);
-}
-
-/** The column titles of the three quote types over one form and state, as a collaborator the sections are handed. */
-export interface ColumnTitles {
-  rotuloCobertSA(): void;
-  rotuloCobertPrim(): void;
-  rotuloCobertMeta(): void;
-}
-
-export function columnTitles(target: PaintTarget): ColumnTitles {
-  return {
-    rotuloCobertSA: () => rotuloCobertSA(target),
-    rotuloCobertPrim: () => rotuloCobertPrim(target),
-    rotuloCobertMeta: () => rotuloCobertMeta(target),
-  };
 }

@@ -19,7 +19,7 @@ import { pagoAnos } from '../model/payment-years';
 import { instala, isSet } from '../model/form-values';
 import { UN_ANIO, abreSiguientePlan } from '../model/plan-terms';
 import { RiderRules, habilitaCoberturas } from '../model/rider-rules';
-import { ColumnTitles } from '../quote/quote-painter';
+import { ColumnTitles } from '../quote/column-titles';
 import { CurrencyMinimums, etiquetaMoneda } from './currency-minimums';
 
 /** One section's clearing step of the cascade. */

@@ -9,7 +9,7 @@ import { pagoAnos } from '../model/payment-years';
 import { isSet, above0, instala } from '../model/form-values';
 import { UN_ANIO } from '../model/plan-terms';
 import { RiderRules } from '../model/rider-rules';
-import { ColumnTitles } from '../quote/quote-painter';
+import { ColumnTitles } from '../quote/column-titles';
 import { DeckResets } from './slides';
 
 type Sueno = 1 | 2 | 3;

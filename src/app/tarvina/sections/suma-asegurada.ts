@@ -13,7 +13,7 @@ import { pagoAnos } from '../model/payment-years';
 import { isSet, redondea } from '../model/form-values';
 import { UN_ANIO, abreSiguientePlan } from '../model/plan-terms';
 import { RiderRules } from '../model/rider-rules';
-import { ColumnTitles } from '../quote/quote-painter';
+import { ColumnTitles } from '../quote/column-titles';
 import { DeckResets } from './slides';
 
 type Plan = 1 | 2 | 3;
