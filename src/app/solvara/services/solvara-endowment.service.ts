@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { ApiResponse } from '../../core/api-response.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
-import { positiveId } from '../../tarvina/services/positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 import {
   SolvaraEndowmentClearRequest,
   SolvaraEndowmentContributionRequest,

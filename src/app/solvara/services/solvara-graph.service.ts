@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../core/api-response.model';
 import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
-import { positiveId } from '../../tarvina/services/positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 
 export type GroupedValuesReply = ApiResponse<GuaranteedValuesRow[] | null>;
 

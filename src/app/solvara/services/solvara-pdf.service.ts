@@ -7,7 +7,7 @@ import { ApiResponse } from '../../core/api-response.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { DocumentAddress } from '../../shared/helpers/document-address';
 import { pdfBytes } from '../../shared/helpers/pdf-bytes';
-import { positiveId } from '../../tarvina/services/positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 
 export type PlanListReply = ApiResponse<AgrupaCotizacionPlan[] | null>;
 

@@ -10,7 +10,7 @@ import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { failureText } from '../../shared/helpers/failure-text';
-import { positiveId } from '../../tarvina/services/positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 import { buildQuoteRequest } from '../model/quote-requests';
 import { SolvaraQuoteData } from '../model/solvara-quote-data.model';
 import { SolvaraQuoteRequest, SolvaraQuoteTypeKey } from '../model/solvara-quote-request.model';

@@ -8,7 +8,7 @@ import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { FileExtension } from '../../shared/constants/file-extension';
 import { ImpresionPdfService, NotPdfError } from '../services/impresion-pdf.service';
-import { positiveId } from '../services/positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 
 /** File name of a document: its prefix, the group or quote number, ".pdf". */
 export function pdfFileName(prefijo: string, numero: unknown): string {

@@ -7,7 +7,7 @@ import { ApiResponse } from '../../core/api-response.model';
 import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { SignOutService } from '../../core/sign-out.service';
 import { pathNumber } from '../../shared/helpers/path-number';
-import { positiveId } from './positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 
 /** The grouped guaranteed values of a quote group. */
 @Injectable({ providedIn: 'root' })

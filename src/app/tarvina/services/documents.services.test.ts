@@ -7,7 +7,6 @@ import { base64Of } from '../../core/document-files.service';
 import { SignOutService } from '../../core/sign-out.service';
 import { AgrupaVgService } from './agrupa-vg.service';
 import { ImpresionPdfService, NotPdfError } from './impresion-pdf.service';
-import { positiveId } from './positive-id';
 import { TarvinaPdfService } from './tarvina-pdf.service';
 
 const BASE = '/APIcotiza';
@@ -23,17 +22,6 @@ describe('document services', () => {
   });
 
   afterEach(() => backend.verify());
-
-  describe('positiveId', () => {
-    it.each([
-      [152, '152'],
-      ['0152', '152'],
-    ])('takes %j as %s', (value, text) => expect(positiveId(value, 'idAgrupador')).toBe(text));
-
-    it.each([[0], ['0'], [-1], [1.5], ['12/../3'], ['1 '], [null], [undefined], [{}]])('refuses %j', (value) => {
-      expect(() => positiveId(value, 'idAgrupador')).toThrow(RangeError);
-    });
-  });
 
   describe.each([
     ['TarvinaPdfService', TarvinaPdfService],

@@ -7,7 +7,7 @@ import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
 import { ApiResponse } from '../../core/api-response.model';
 import { MimeType } from '../../shared/constants/mime-type';
 import { DocumentAddress } from '../../shared/helpers/document-address';
-import { positiveId } from './positive-id';
+import { positiveId } from '../../shared/helpers/positive-id';
 
 /** A document request answered with something that is not a PDF (a refusal in JSON). */
 export class NotPdfError extends Error {

@@ -23,7 +23,7 @@ import { HeaderComponent } from '../../../shared/header/header.component';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
 import { NotPdfDocumentError } from '../../../shared/helpers/pdf-bytes';
 import { PrintQuoteListItem } from '../../../shared/print-quote-list-item/print-quote-list-item.component';
-import { positiveId } from '../../../tarvina/services/positive-id';
+import { positiveId } from '../../../shared/helpers/positive-id';
 import { SolvaraPdfService } from '../../services/solvara-pdf.service';
 
 /** What the page hands the print screen: the group just quoted and its payment form and channel as sent. */

@@ -1,4 +1,4 @@
-import { pathNumber } from '../../shared/helpers/path-number';
+import { pathNumber } from './path-number';
 
 /**
  * A quote group or quote id as it goes into an address or a file name: a
