@@ -25,28 +25,25 @@ import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
-import { DateHelpers } from '../shared/helpers/date-helpers';
+import { DateHelpers, PickedDate } from '../shared/helpers/date-helpers';
+import { fechaCorta } from '../shared/helpers/short-date';
 import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
-import { HandlerTable, wireChangeHandlers } from './model/change-handlers';
+import { wireChangeHandlers } from './model/change-handlers';
 import { clone } from './model/clone';
 import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './model/cotiza-form';
-import { TarvinaSections, createSections } from './sections';
+import { TarvinaSections, borraPlan, createSections, handlerTables } from './sections';
 import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
-import { PlanMeta } from './sections/meta';
 import { SlideDeck } from '../shared/slide-deck/slide-deck.model';
 import { CoverageDeck, DeckName, PaymentFormDeck } from './sections/slides';
 import { getError, validaciones } from './sections/quote-checks';
-import { PlanBorrable } from './sections/suma-asegurada';
 import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
 import { DotalView } from './views/dotal.view';
 import { ScreenActions } from './views/screen-actions';
 import { MetaView } from './views/meta.view';
 import { PrimaObjetivoView } from './views/prima-objetivo.view';
 import { SumaAseguradaView } from './views/suma-asegurada.view';
-
-const MESES = ['Ene', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Ago', 'Sep', 'Oct', 'Nov', 'Dic'];
 
 /**
  * The quoting page of "Capitalización Tarvina": the frame, its start-up and the
@@ -111,16 +108,9 @@ export class CotizarPage implements OnInit, ScreenActions {
   constructor() {
     addIcons({ womanSharp, manSharp });
     this.cotizaForm = buildForm();
-    const ctx: CotizaContext = {
-      form: this.cotizaForm,
-      st: this.st,
-      dataService: this.dataService,
-      loaderService: this.loaderService,
-      cotService: this.cotService,
-      router: this.router,
-    };
-    this.sections = createSections(ctx);
-    this.ctx = ctx;
+    const { st, dataService, loaderService, cotService, router } = this;
+    this.ctx = { form: this.cotizaForm, st, dataService, loaderService, cotService, router };
+    this.sections = createSections(this.ctx);
   }
 
   ngOnInit(): void {
@@ -132,48 +122,19 @@ export class CotizarPage implements OnInit, ScreenActions {
     void this.plazos();
     void this.datosAplicacion();
     this.dataService.getInfoUsuario().catch((err) => console.log('Error al leer el usuario:', err));
-    wireChangeHandlers(this.cotizaForm, ...this.handlers());
-  }
-
-  /** Which section answers each control's changes; controls left out have no handler. */
-  private handlers(): HandlerTable[] {
-    const { clientProduct, sa, coberturas, prima, meta, retiros, dotal } = this.sections;
-    return [
-      // sexo, habito, fNac, edad, moneda, plazo, tipoCot.
-      clientProduct.handlers(),
-      // impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
-      sa.handlers(),
-      // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
-      coberturas.handlers(),
-      // formPagPrim, planPrima1-3, montoPagPrim1-3.
-      prima.handlers(),
-      // retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
-      meta.handlers(),
-      // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
-      retiros.handlers(),
-      // checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal, anioHastaDotal, impDotal, formPagSA,
-      // formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
-      dotal.handlers(),
-    ];
+    wireChangeHandlers(this.cotizaForm, ...handlerTables(this.sections));
   }
 
   // Page operations
 
   /** The whole term catalog; a reply without a list leaves the one there. */
-  async plazos(): Promise<void> {
-    const terms = await this.dataService.getPlazos();
-    if (Array.isArray(terms)) {
-      this.st.plazosLst = terms;
-    } else {
-      console.log('Sin Plazos');
-    }
+  plazos(): Promise<void> {
+    return this.sections.clientProduct.plazos();
   }
 
   /** The trash button: client and quote data cleared, every error text shown again. */
   inicializaVar(): void {
-    this.limpiaDatosCliente();
-    this.limpiaDatosCotizacion('todo');
-    this.cotizaForm.markAllAsTouched();
+    this.sections.clientProduct.inicializaVar();
   }
 
   obtieneRespuesta(): Promise<void> {
@@ -403,14 +364,7 @@ export class CotizarPage implements OnInit, ScreenActions {
 
   /** The "Borrar" of a plan; false when the plan had no term and nothing was deleted. */
   borraPlan(plan: string, propuesta = true): boolean {
-    if (plan === 'plazoPol2' || plan === 'plazoPol3') {
-      return this.sections.sa.borraPlan(plan as PlanBorrable, propuesta);
-    }
-    if (plan === 'planMeta2' || plan === 'planMeta3') {
-      this.sections.meta.borraPlan(plan as PlanMeta);
-      return true;
-    }
-    return false;
+    return borraPlan(this.sections, plan, propuesta);
   }
 
   obtienePorcent(): Promise<void> {
@@ -435,113 +389,34 @@ export class CotizarPage implements OnInit, ScreenActions {
     this.sections.slides.reiniciaSlides(cobertura, formaPago, bloqueo);
   }
 
-  slidePrev(): Promise<void> {
-    return this.sections.slides.prev('slides');
-  }
-
-  slideNext(): Promise<void> {
-    return this.sections.slides.cambiaSlide();
-  }
-
-  cambiaSlide(): Promise<void> {
-    return this.sections.slides.cambiaSlide();
-  }
-
-  slidePrev2(): Promise<void> {
-    return this.sections.slides.prev('slides2');
-  }
-
-  slideNext2(): Promise<void> {
-    return this.sections.slides.next('slides2');
-  }
-
-  slidePrev3(): Promise<void> {
-    return this.sections.slides.prev('slides3');
-  }
-
-  slideNext3(): Promise<void> {
-    return this.sections.slides.nextAfterQuote('slides3');
-  }
-
-  slidePrev4(): Promise<void> {
-    return this.sections.slides.prev('slides4');
-  }
-
-  slideNext4(): Promise<void> {
-    return this.sections.slides.next('slides4');
-  }
-
-  slidePrev5(): Promise<void> {
-    return this.sections.slides.prev('slides5');
-  }
-
-  slideNext5(): Promise<void> {
-    return this.sections.slides.next('slides5');
-  }
-
-  slidePrev6(): Promise<void> {
-    return this.sections.slides.prev('slides6');
-  }
-
-  slideNext6(): Promise<void> {
-    return this.sections.slides.next('slides6');
-  }
-
-  slidePrev10(): Promise<void> {
-    return this.sections.slides.prev('slides10');
-  }
-
-  slideNext10(): Promise<void> {
-    return this.sections.slides.next('slides10');
-  }
-
-  slidePrev11(): Promise<void> {
-    return this.sections.slides.prev('slides11');
-  }
-
-  slideNext11(): Promise<void> {
-    return this.sections.slides.next('slides11');
-  }
-
-  slidePrev12(): Promise<void> {
-    return this.sections.slides.prev('slides12');
-  }
-
-  slideNext12(): Promise<void> {
-    return this.sections.slides.nextAfterQuote('slides12');
-  }
-
-  slidePrev13(): Promise<void> {
-    return this.sections.slides.prev('slides13');
-  }
-
-  slideNext13(): Promise<void> {
-    return this.sections.slides.nextAfterQuote('slides13');
-  }
-
-  ionSlideDidChange(): void {
-    this.sections.slides.coverageRule('slides');
-  }
-
-  ionSlideDidChange5(): void {
-    this.sections.slides.coverageRule('slides5');
-  }
-
-  ionSlideDidChange10(): void {
-    this.sections.slides.coverageRule('slides10');
-  }
-
-  ionSlideDidChange2(): void {
-    this.sections.slides.paymentFormRule('slides2');
-  }
-
-  ionSlideDidChange6(): void {
-    this.sections.slides.paymentFormRule('slides6');
-  }
-
-  ionSlideDidChange11(): void {
-    this.sections.slides.paymentFormRule('slides11');
-  }
+  // One line each: the paging buttons and the deck events of the screens.
+  readonly slidePrev = (): Promise<void> => this.sections.slides.prev('slides');
+  readonly slideNext = (): Promise<void> => this.sections.slides.cambiaSlide();
+  readonly cambiaSlide = (): Promise<void> => this.sections.slides.cambiaSlide();
+  readonly slidePrev2 = (): Promise<void> => this.sections.slides.prev('slides2');
+  readonly slideNext2 = (): Promise<void> => this.sections.slides.next('slides2');
+  readonly slidePrev3 = (): Promise<void> => this.sections.slides.prev('slides3');
+  readonly slideNext3 = (): Promise<void> => this.sections.slides.nextAfterQuote('slides3');
+  readonly slidePrev4 = (): Promise<void> => this.sections.slides.prev('slides4');
+  readonly slideNext4 = (): Promise<void> => this.sections.slides.next('slides4');
+  readonly slidePrev5 = (): Promise<void> => this.sections.slides.prev('slides5');
+  readonly slideNext5 = (): Promise<void> => this.sections.slides.next('slides5');
+  readonly slidePrev6 = (): Promise<void> => this.sections.slides.prev('slides6');
+  readonly slideNext6 = (): Promise<void> => this.sections.slides.next('slides6');
+  readonly slidePrev10 = (): Promise<void> => this.sections.slides.prev('slides10');
+  readonly slideNext10 = (): Promise<void> => this.sections.slides.next('slides10');
+  readonly slidePrev11 = (): Promise<void> => this.sections.slides.prev('slides11');
+  readonly slideNext11 = (): Promise<void> => this.sections.slides.next('slides11');
+  readonly slidePrev12 = (): Promise<void> => this.sections.slides.prev('slides12');
+  readonly slideNext12 = (): Promise<void> => this.sections.slides.nextAfterQuote('slides12');
+  readonly slidePrev13 = (): Promise<void> => this.sections.slides.prev('slides13');
+  readonly slideNext13 = (): Promise<void> => this.sections.slides.nextAfterQuote('slides13');
+  readonly ionSlideDidChange = (): void => this.sections.slides.coverageRule('slides');
+  readonly ionSlideDidChange5 = (): void => this.sections.slides.coverageRule('slides5');
+  readonly ionSlideDidChange10 = (): void => this.sections.slides.coverageRule('slides10');
+  readonly ionSlideDidChange2 = (): void => this.sections.slides.paymentFormRule('slides2');
+  readonly ionSlideDidChange6 = (): void => this.sections.slides.paymentFormRule('slides6');
+  readonly ionSlideDidChange11 = (): void => this.sections.slides.paymentFormRule('slides11');
 
   // Template lookups
 
@@ -551,11 +426,6 @@ export class CotizarPage implements OnInit, ScreenActions {
 
   /** The picked birth date as "Mar 15, 1985". */
   protected get fechaTexto(): string {
-    const text = DateHelpers.formateaFecha(this.cotizaForm.controls.fNac.value as string | null);
-    if (!text) {
-      return '';
-    }
-    const [year, month, day] = text.split('-');
-    return `${MESES[Number(month) - 1]} ${day}, ${year}`;
+    return fechaCorta(this.cotizaForm.controls.fNac.value as PickedDate);
   }
 }

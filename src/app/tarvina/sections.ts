@@ -1,3 +1,4 @@
+import { HandlerTable } from './model/change-handlers';
 import { RiderRules, riderRules } from './model/rider-rules';
 import { ColumnTitles, columnTitles } from './quote/column-titles';
 import { ClearingStep, ClientProductSection } from './sections/client-product';
@@ -7,12 +8,12 @@ import { CoberturasSection, CoberturasLinks } from './sections/coberturas';
 import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
 import { DocumentsSection } from './sections/documents';
 import { DotalLinks, DotalSection } from './sections/dotal';
-import { MetaSection } from './sections/meta';
+import { MetaSection, PlanMeta } from './sections/meta';
 import { PrimaObjetivoSection } from './sections/prima-objetivo';
 import { QuoteCycleSection } from './sections/quote-cycle';
 import { RetirosLinks, RetirosSection } from './sections/retiros';
 import { DeckResets, SlidesSection } from './sections/slides';
-import { SumaAseguradaSection } from './sections/suma-asegurada';
+import { PlanBorrable, SumaAseguradaSection } from './sections/suma-asegurada';
 
 /** The clearing steps of the sections below the client data. */
 export interface ClearingSteps {
@@ -150,4 +151,37 @@ export function createSections(ctx: CotizaContext): TarvinaSections {
     actualizaDatosImpresion: () => documents.actualizaDatosImpresion(),
   });
   return { clientProduct, minimums, sa, coberturas, prima, meta, retiros, dotal, slides, quoteCycle, documents, ports };
+}
+
+/** Which section answers each control's changes; controls left out have no handler. */
+export function handlerTables({ clientProduct, sa, coberturas, prima, meta, retiros, dotal }: TarvinaSections): HandlerTable[] {
+  return [
+    // sexo, habito, fNac, edad, moneda, plazo, tipoCot.
+    clientProduct.handlers(),
+    // impSumaAsegurada, plazoPol2, plazoPol3, propPol1-3, sumaAsegPol1-3.
+    sa.handlers(),
+    // The Bepp, Sait, Ma and Mapo boxes of the three types; cobSaitSA, cobMaSA, cobMapoSA.
+    coberturas.handlers(),
+    // formPagPrim, planPrima1-3, montoPagPrim1-3.
+    prima.handlers(),
+    // retSuenoMeta1-3, retAnioMeta1-3, retMontoMeta1-3, planMeta2, planMeta3.
+    meta.handlers(),
+    // suenoSA1-3, suenoAnioSA1-3, montoRetSA1-3 and the same of "Prim".
+    retiros.handlers(),
+    // checkDotales, idRndmtoDotal, tipoAportaDotal, periodicidadDotal, anioHastaDotal, impDotal, formPagSA,
+    // formPagMeta, suenoDot1-3, finAnioDot1-3, montoDot1-3.
+    dotal.handlers(),
+  ];
+}
+
+/** The "Borrar" of a plan of the sum-insured or the goal quote; false when nothing was deleted. */
+export function borraPlan({ sa, meta }: Pick<TarvinaSections, 'sa' | 'meta'>, plan: string, propuesta = true): boolean {
+  if (plan === 'plazoPol2' || plan === 'plazoPol3') {
+    return sa.borraPlan(plan as PlanBorrable, propuesta);
+  }
+  if (plan === 'planMeta2' || plan === 'planMeta3') {
+    meta.borraPlan(plan as PlanMeta);
+    return true;
+  }
+  return false;
 }

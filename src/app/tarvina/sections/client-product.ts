@@ -295,7 +295,24 @@ export class ClientProductSection {
     this.soloNumerico(this.c.retMontoMeta1, this.c.retMontoMeta2, this.c.retMontoMeta3);
   }
 
+  /** The whole term catalog; a reply without a list leaves the one there. */
+  async plazos(): Promise<void> {
+    const terms = await this.ctx.dataService.getPlazos();
+    if (Array.isArray(terms)) {
+      this.ctx.st.plazosLst = terms;
+    } else {
+      console.log('Sin Plazos');
+    }
+  }
+
   // Clearing
+
+  /** The trash button: client and quote data cleared, every error text shown again. */
+  inicializaVar(): void {
+    this.limpiaDatosCliente();
+    this.limpiaDatosCotizacion('todo');
+    this.ctx.form.markAllAsTouched();
+  }
 
   limpiaDatosCotizacion(cause: ClearingCause): void {
     if (cause === 'edad') {
