@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from 'ionicons/icons';
 
 import { LoaderService } from '../../core/loader.service';
-import { CustomSelectComponent } from '../../shared/custom-select/custom-select.component';
+import { TableViewPickerComponent } from '../../shared/table-view-picker/table-view-picker.component';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { LatestCall } from '../../shared/helpers/latest-call';
 import { ColumnSet } from '../../shared/option-tables/option.model';
@@ -36,7 +36,7 @@ import { UniversalDataTable } from './universal-data.table';
   selector: 'app-conglomerate-table',
   templateUrl: './universal-conglomerate.modal.html',
   styleUrl: './universal-conglomerate.modal.scss',
-  imports: [HeaderComponent, CustomSelectComponent, UniversalDataTable, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
+  imports: [HeaderComponent, TableViewPickerComponent, UniversalDataTable, IonContent, IonGrid, IonRow, IonCol, IonButton, IonIcon],
 })
 export class UniversalConglomerateModal implements OnInit {
   private readonly quotes = inject(UniversalQuoteService);

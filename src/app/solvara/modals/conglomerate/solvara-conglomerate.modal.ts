@@ -17,7 +17,7 @@ import { addIcons } from 'ionicons';
 import { arrowDownCircleOutline } from 'ionicons/icons';
 
 import { LoaderService } from '../../../core/loader.service';
-import { CustomSelectComponent } from '../../../shared/custom-select/custom-select.component';
+import { TableViewPickerComponent } from '../../../shared/table-view-picker/table-view-picker.component';
 import { SolvaraDataTable } from '../../../shared/data-table/solvara-data-table.component';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { failureText, textOr } from '../../../shared/helpers/failure-text';
@@ -58,7 +58,7 @@ const INCOME_QUOTE = 3;
   imports: [
     ReactiveFormsModule,
     HeaderComponent,
-    CustomSelectComponent,
+    TableViewPickerComponent,
     InputControlComponent,
     SolvaraDataTable,
     IonContent,
