@@ -9,7 +9,7 @@ import { DataService } from '../api/data.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
-import { HeaderComponent } from '../shared/header/header.component';
+import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import {
   COVERAGE_PRIORITY_OPTIONS,
   CURRENCY_OPTIONS,
@@ -56,7 +56,7 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
   templateUrl: './cotizarsv.page.html',
   styleUrls: ['./cotizarsv.page.scss'],
   imports: [
-    HeaderComponent,
+    QuotingHeaderComponent,
     CustomFabComponent,
     IonContent,
     IonItemDivider,
@@ -70,7 +70,7 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
     SolvaraPaymentFormsPanel,
   ],
 })
-export class CotizarsvPage implements OnInit, OnDestroy {
+export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   private readonly loaderService = inject(LoaderService);
   private readonly usuarioService = inject(UsuarioService);
   private readonly dataService = inject(DataService);

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
-import { HeaderComponent } from '../shared/header/header.component';
+import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { AHORRO_COLUMNS, APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from './model/card-tables';
@@ -29,7 +29,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
   styleUrl: './universal.page.scss',
   providers: [CatalogFailureNotice],
   imports: [
-    HeaderComponent,
+    QuotingHeaderComponent,
     CustomFabComponent,
     IonContent,
     UniversalClientPanel,
@@ -42,7 +42,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     AgentSectionComponent,
   ],
 })
-export class UniversalPage implements OnDestroy {
+export class UniversalPage implements OnDestroy, QuotingHeaderActions {
   private readonly usuarioService = inject(UsuarioService);
   private readonly loaderService = inject(LoaderService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
