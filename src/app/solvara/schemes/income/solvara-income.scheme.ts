@@ -1,19 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
@@ -22,8 +9,6 @@ import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
 import { failureText, textOr } from '../../../shared/helpers/failure-text';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
-import { InputControlComponent } from '../../../shared/input-control/input-control.component';
-import { PlazosPipe } from '../../../shared/pipes/plazos.pipe';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { isSinglePremium } from '../../model/quote-requests';
 import { PrimaMinimaRequest } from '../../model/prima-minima-request.model';
@@ -34,8 +19,9 @@ import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraRentaSchemeService } from '../../services/solvara-renta-scheme.service';
 import { pagoAnios } from '../payment-years';
 import { mismoPlazo } from '../premium/premium-articles';
+import { SchemeCard } from '../scheme-card';
+import { SCHEME_CARD_IMPORTS } from '../scheme-card-imports';
 import { schemeErrorTexts } from '../scheme-messages';
-import { PlazoValidation } from '../sum/solvara-sum.scheme';
 import { edadesInvertidas, edadesPropuestas, INCOME_ARTICLES, IncomeArticle, retiroTotal } from './income-articles';
 
 const DEATH_RIDER = 200;
@@ -76,40 +62,18 @@ function vacio(value: unknown): boolean {
   selector: 'app-cotiz-renta',
   templateUrl: './solvara-income.scheme.html',
   styleUrls: ['../../sections/section-card.scss', '../sum/solvara-sum.scheme.scss', './solvara-income.scheme.scss'],
-  imports: [
-    ReactiveFormsModule,
-    InputControlComponent,
-    PlazosPipe,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonIcon,
-    IonToggle,
-    IonText,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-  ],
+  imports: SCHEME_CARD_IMPORTS,
 })
-export class SolvaraRentaScheme implements OnInit {
+export class SolvaraRentaScheme extends SchemeCard implements OnInit {
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly primaCotizacionService = inject(SolvaraPremiumSchemeService);
   private readonly rentaCotService = inject(SolvaraRentaSchemeService);
   private readonly loader = inject(LoaderService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() activaCompCaptura = false;
-  @Input() plazosCotLst: PaymentTermOption[] = [];
-  @Input() edadCliente = 0;
   @Input() tablaRetirosRenta: SolvaraRentaRow[] = [];
 
   @Output() onActivaCotizacion = new EventEmitter<string>();
-  @Output() onValidatePlazo = new EventEmitter<PlazoValidation>();
-  @Output() suma_asegurada = new EventEmitter<string>();
 
   readonly rentaForm = buildRentaForm();
   modeloArticuloUno: PaymentTermOption = this.rentaCotService.getInicializar();
@@ -119,12 +83,6 @@ export class SolvaraRentaScheme implements OnInit {
   errorRangoEdad2 = false;
   errorRangoEdad3 = false;
   validaCotizacionRenta = false;
-  icono = statusIcon(false).icono;
-  color = statusIcon(false).color;
-  visible = true;
-  visible1 = false;
-  visible2 = false;
-  visible3 = false;
   readonly paramsPrimaMin: PrimaMinimaRequest = { idProducto: 0, idMoneda: null, idFormaPago: null, idConductoCobro: null };
 
   protected readonly articulos = INCOME_ARTICLES;
@@ -135,6 +93,7 @@ export class SolvaraRentaScheme implements OnInit {
   private readonly pendientes = new Map<IncomeArticle, Set<symbol>>(INCOME_ARTICLES.map((art) => [art, new Set<symbol>()]));
 
   constructor() {
+    super();
     addIcons({ closeCircleOutline, checkmarkCircleOutline, trashOutline });
   }
 
@@ -191,32 +150,6 @@ export class SolvaraRentaScheme implements OnInit {
 
   limpiarArtTres(): void {
     this.limpiarArticulo(INCOME_ARTICLES[2]);
-  }
-
-  activa(): void {
-    this.visible = !this.visible;
-  }
-
-  activa1(): void {
-    this.abreBloque(INCOME_ARTICLES[0]);
-  }
-
-  activa2(): void {
-    this.abreBloque(INCOME_ARTICLES[1]);
-  }
-
-  activa3(): void {
-    this.abreBloque(INCOME_ARTICLES[2]);
-  }
-
-  protected abreBloque(art: IncomeArticle): void {
-    if (this.activaCompCaptura) {
-      this[art.visible] = !this[art.visible];
-    }
-  }
-
-  protected abierto(art: IncomeArticle): boolean {
-    return this[art.visible] && this.activaCompCaptura;
   }
 
   protected limpia(art: IncomeArticle): void {

@@ -1,11 +1,11 @@
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { TopeReply } from '../../services/solvara-quote.service';
 
-/** The three articles of the card: their fields, label and record entry. */
+/** The three articles of the card: their fields, label, record entry and open flag. */
 export const ARTICULOS = [
-  { label: '0', titulo: 'Artículo 151', plazo: 'plazoArt151', monto: 'montoArt151', idArticulo: 1 },
-  { label: '1', titulo: 'Artículo 185', plazo: 'plazoArt185', monto: 'montoArt185', idArticulo: 2 },
-  { label: '2', titulo: 'Artículo 93', plazo: 'plazoArt93', monto: 'montoArt93', idArticulo: 3 },
+  { label: '0', titulo: 'Artículo 151', plazo: 'plazoArt151', monto: 'montoArt151', idArticulo: 1, visible: 'visible1' },
+  { label: '1', titulo: 'Artículo 185', plazo: 'plazoArt185', monto: 'montoArt185', idArticulo: 2, visible: 'visible2' },
+  { label: '2', titulo: 'Artículo 93', plazo: 'plazoArt93', monto: 'montoArt93', idArticulo: 3, visible: 'visible3' },
 ] as const;
 
 export type ArticuloPrima = (typeof ARTICULOS)[number];

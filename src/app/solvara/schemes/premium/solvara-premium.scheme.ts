@@ -1,30 +1,15 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { debounceTime, firstValueFrom } from 'rxjs';
 
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
-import { InputControlComponent } from '../../../shared/input-control/input-control.component';
 import { failureText, textOr } from '../../../shared/helpers/failure-text';
 import { LatestCall } from '../../../shared/helpers/latest-call';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
-import { PlazosPipe } from '../../../shared/pipes/plazos.pipe';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { TipoCambioEntry } from '../../model/tipo-cambio-entry.model';
 import { PrimaMinimaRequest } from '../../model/prima-minima-request.model';
@@ -33,7 +18,8 @@ import { SolvaraPremiumSchemeService } from '../../services/solvara-premium-sche
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraSumSchemeService } from '../../services/solvara-sum-scheme.service';
 import { pagoAnios } from '../payment-years';
-import { PlazoValidation } from '../sum/solvara-sum.scheme';
+import { SchemeCard } from '../scheme-card';
+import { SCHEME_CARD_IMPORTS } from '../scheme-card-imports';
 import { schemeErrorTexts } from '../scheme-messages';
 import {
   ARTICULOS,
@@ -82,26 +68,9 @@ function vacio(value: unknown): boolean {
   selector: 'app-cotiz-prima',
   templateUrl: './solvara-premium.scheme.html',
   styleUrls: ['../../sections/section-card.scss', './solvara-premium.scheme.scss'],
-  imports: [
-    ReactiveFormsModule,
-    IonItemDivider,
-    IonIcon,
-    IonLabel,
-    IonToggle,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    IonText,
-    InputControlComponent,
-    PlazosPipe,
-  ],
+  imports: SCHEME_CARD_IMPORTS,
 })
-export class SolvaraPremiumScheme implements OnInit {
+export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly primaCotizacionService = inject(SolvaraPremiumSchemeService);
   private readonly serviceSumaCotiza = inject(SolvaraSumSchemeService);
@@ -111,13 +80,8 @@ export class SolvaraPremiumScheme implements OnInit {
 
   /** Handed by the page like to every scheme; the least premium comes from the server here. */
   @Input() tipoCambio?: TipoCambioEntry;
-  @Input() activaCompCaptura = false;
-  @Input() plazosCotLst: PaymentTermOption[] = [];
-  @Input() edadCliente = 0;
 
   @Output() onActivaCotizacion = new EventEmitter<boolean>();
-  @Output() suma_asegurada = new EventEmitter<string>();
-  @Output() onValidatePlazo = new EventEmitter<PlazoValidation>();
 
   readonly sumaSolvaraForm = buildPrimaForm();
   modeloArticulo151 = this.serviceSumaCotiza.getInicializar();
@@ -126,12 +90,6 @@ export class SolvaraPremiumScheme implements OnInit {
   topeMaxSumaAseg151 = 0;
   topeMaxSumaAseg185 = 0;
   validaCotizacionPrima = false;
-  icono = statusIcon(false).icono;
-  color = statusIcon(false).color;
-  visible = true;
-  visible1 = false;
-  visible2 = false;
-  visible3 = false;
   readonly paramsPrimaMin: PrimaMinimaRequest = { idProducto: 0, idMoneda: null, idFormaPago: null, idConductoCobro: null };
 
   protected readonly articulos = ARTICULOS;
@@ -141,6 +99,7 @@ export class SolvaraPremiumScheme implements OnInit {
   private silencio93 = false;
 
   constructor() {
+    super();
     addIcons({ closeCircleOutline, checkmarkCircleOutline, trashOutline });
   }
 
@@ -217,26 +176,12 @@ export class SolvaraPremiumScheme implements OnInit {
     }
   }
 
-  protected activa(): void {
-    this.visible = !this.visible;
-  }
-
   protected activaBloque(label: Label): void {
-    if (!this.activaCompCaptura) {
-      return;
-    }
-    if (label === '0') {
-      this.visible1 = !this.visible1;
-    } else if (label === '1') {
-      this.visible2 = !this.visible2;
-    } else {
-      this.visible3 = !this.visible3;
-    }
+    this.abreBloque(this.articulo(label));
   }
 
   protected bloqueVisible(label: Label): boolean {
-    const open = label === '0' ? this.visible1 : label === '1' ? this.visible2 : this.visible3;
-    return open && this.activaCompCaptura;
+    return this.abierto(this.articulo(label));
   }
 
   protected limpia(label: Label): void {

@@ -1,19 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonToggle } from '@ionic/angular/ion-toggle';
+import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { debounceTime, merge } from 'rxjs';
@@ -21,8 +8,6 @@ import { debounceTime, merge } from 'rxjs';
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
-import { InputControlComponent } from '../../../shared/input-control/input-control.component';
-import { PlazosPipe } from '../../../shared/pipes/plazos.pipe';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { isSinglePremium, numberValue } from '../../model/quote-requests';
 import { TipoCambioEntry } from '../../model/tipo-cambio-entry.model';
@@ -31,6 +16,8 @@ import { SolvaraSumSchemeService } from '../../services/solvara-sum-scheme.servi
 import { statusIcon } from '../../sections/section-status';
 import { OneInFlight, SUPERSEDED } from '../one-in-flight';
 import { pagoAnios } from '../payment-years';
+import { SchemeCard } from '../scheme-card';
+import { SCHEME_CARD_IMPORTS } from '../scheme-card-imports';
 import { schemeErrorTexts } from '../scheme-messages';
 import { ART_151, ART_185, SUM_ARTICLES, SumArticle } from './sum-articles';
 
@@ -38,11 +25,6 @@ const AMOUNT_PAUSE_MS = 400;
 const VALIDITY_PAUSE_MS = 200;
 const DEATH_RIDER = 200;
 const SUMASG = 'SUMASG';
-
-export interface PlazoValidation {
-  value: boolean;
-  label: string;
-}
 
 /** An amount without a plan would quote nothing for it: the article's plan is then missing. */
 function planPorMonto(group: AbstractControl): ValidationErrors | null {
@@ -89,38 +71,16 @@ function topeDe(art: SumArticle, reply: TopeReply | null): number {
   selector: 'app-cotiz-suma',
   templateUrl: './solvara-sum.scheme.html',
   styleUrls: ['../../sections/section-card.scss', './solvara-sum.scheme.scss'],
-  imports: [
-    ReactiveFormsModule,
-    InputControlComponent,
-    PlazosPipe,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonIcon,
-    IonToggle,
-    IonText,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-    IonButton,
-  ],
+  imports: SCHEME_CARD_IMPORTS,
 })
-export class SolvaraSumScheme implements OnInit {
+export class SolvaraSumScheme extends SchemeCard implements OnInit {
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly serviceSumaCotiza = inject(SolvaraSumSchemeService);
   private readonly loader = inject(LoaderService);
   private readonly destroyRef = inject(DestroyRef);
 
   @Input() tipoCambio?: TipoCambioEntry;
-  @Input() activaCompCaptura = false;
-  @Input() plazosCotLst: PaymentTermOption[] = [];
-  @Input() edadCliente = 0;
 
-  @Output() suma_asegurada = new EventEmitter<string>();
-  @Output() onValidatePlazo = new EventEmitter<PlazoValidation>();
   @Output() onBorrado = new EventEmitter<'articulo'>();
 
   readonly sumaSolvaraForm = buildSumaSolvaraForm();
@@ -131,13 +91,6 @@ export class SolvaraSumScheme implements OnInit {
   topeMaxSumaAseg185 = 0;
   SumaGral = '';
   validaCotizacionSuma = false;
-  icono = statusIcon(false).icono;
-  color = statusIcon(false).color;
-  visible = true;
-  visible1 = false;
-  visible2 = false;
-  visible3 = false;
-
   protected readonly articulos = SUM_ARTICLES;
   protected readonly importe = wholeNumber;
 
@@ -148,6 +101,7 @@ export class SolvaraSumScheme implements OnInit {
   ]);
 
   constructor() {
+    super();
     addIcons({ closeCircleOutline, checkmarkCircleOutline, trashOutline });
   }
 
@@ -205,33 +159,6 @@ export class SolvaraSumScheme implements OnInit {
 
   limpiarArt93(): void {
     this.limpiarArticulo(SUM_ARTICLES[2]);
-  }
-
-  activa(): void {
-    this.visible = !this.visible;
-  }
-
-  activa1(): void {
-    this.abreBloque(SUM_ARTICLES[0]);
-  }
-
-  activa2(): void {
-    this.abreBloque(SUM_ARTICLES[1]);
-  }
-
-  activa3(): void {
-    this.abreBloque(SUM_ARTICLES[2]);
-  }
-
-  protected abreBloque(art: SumArticle): void {
-    if (this.activaCompCaptura) {
-      this[art.visible] = !this[art.visible];
-    }
-  }
-
-  /** A block shows only while it is open and the client section is complete. */
-  protected abierto(art: SumArticle): boolean {
-    return this[art.visible] && this.activaCompCaptura;
   }
 
   protected limpiaDesdeBoton(art: SumArticle): void {
