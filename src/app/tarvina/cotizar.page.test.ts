@@ -2,7 +2,8 @@ import { RETRY_TEXT } from '../api/data.service';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { CotizaControlName } from './model/cotiza-form';
 import { errorText } from '../shared/validators/error-texts';
-import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage } from './testing/cotizar-page.fixture';
+import { PARAMS, TERMS, createCotizarPage, startedCotizarPage } from './testing/cotizar-page.fixture';
+import { teclea } from './testing/teclea';
 
 type Fixture = ReturnType<typeof createCotizarPage>;
 
@@ -11,10 +12,10 @@ const CAMPOS = 'Campos con error: ';
 /** A page whose form is valid: a client of 40, the 20-year term, the shares adding up. */
 async function readyToQuote(): Promise<Fixture> {
   const f = await startedCotizarPage();
-  edit(f.c.edad, '40');
+  teclea(f.c.edad, '40');
   await f.settle();
-  edit(f.c.plazo, '5');
-  edit(f.c.impSumaAsegurada, '500000');
+  teclea(f.c.plazo, '5');
+  teclea(f.c.impSumaAsegurada, '500000');
   f.c.propPol1.setValue('100');
   // The riders' defaults are spied here: Sait, ticked by the age, takes the total as they would give it.
   f.c.cobSaitSA.setValue('500000');
@@ -196,7 +197,7 @@ describe('CotizarPage', () => {
       const f = await readyToQuote();
       f.c.nombre.setValue('Ana');
       f.c.sexo.setValue('2');
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       await f.settle();
       f.dataService.idAgrupador = 4;
       f.page.inicializaVar();
@@ -212,7 +213,7 @@ describe('CotizarPage', () => {
       const f = await startedCotizarPage();
       let reply: (ok: boolean) => void = () => undefined;
       f.dataService.getPlazosEdad.mockImplementation(() => new Promise<boolean>((resolve) => (reply = resolve)));
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       f.page.inicializaVar();
       f.dataService.plazosEdad = [...TERMS];
       reply(true);
@@ -230,10 +231,10 @@ describe('CotizarPage', () => {
 
     it('asks again for business parameters missing at opening and installs their minimums before checking', async () => {
       const f = await startedCotizarPage({ params: null });
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       await f.settle();
-      edit(f.c.plazo, '5');
-      edit(f.c.impSumaAsegurada, '1000');
+      teclea(f.c.plazo, '5');
+      teclea(f.c.impSumaAsegurada, '1000');
       f.c.propPol1.setValue('100');
       f.st.vlPorcentSA = true;
       expect(f.page.isCotizaFormValid()).toBe(true);

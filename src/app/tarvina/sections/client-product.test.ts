@@ -2,7 +2,8 @@ import { Validators } from '@angular/forms';
 
 import { DateHelpers } from '../../shared/helpers/date-helpers';
 import { CotizaControlName } from '../model/cotiza-form';
-import { PARAMS, TERMS, createCotizarPage, edit, startedCotizarPage } from '../testing/cotizar-page.fixture';
+import { PARAMS, TERMS, createCotizarPage, startedCotizarPage } from '../testing/cotizar-page.fixture';
+import { teclea } from '../testing/teclea';
 import { redondea } from '../model/form-values';
 
 type Fixture = Awaited<ReturnType<typeof startedCotizarPage>>;
@@ -10,9 +11,9 @@ type Fixture = Awaited<ReturnType<typeof startedCotizarPage>>;
 /** A page with a valid age and a chosen term, the plug-in calls forgotten. */
 async function quoting(edad = '40', plazo = '5'): Promise<Fixture> {
   const f = await startedCotizarPage();
-  edit(f.c.edad, edad);
+  teclea(f.c.edad, edad);
   await f.settle();
-  edit(f.c.plazo, plazo);
+  teclea(f.c.plazo, plazo);
   f.ops.length = 0;
   return f;
 }
@@ -31,9 +32,9 @@ describe('client and product data', () => {
       f.c.fNac.setValue('1986-05-20');
       expect(f.st.fechaNacimiento).toBe('1986-05-20');
       f.dataService.getPlazosEdad.mockClear();
-      edit(f.c.edad, '4');
+      teclea(f.c.edad, '4');
       expect([f.c.fNac.value, f.st.fechaNacimiento]).toEqual(['', null]);
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       await f.settle();
       expect(f.dataService.getPlazosEdad.mock.calls).toEqual([['40']]);
       expect(calls(f, 'limpiaSA').filter(([, cause]) => cause === 'edad').length).toBeGreaterThanOrEqual(3);
@@ -41,10 +42,10 @@ describe('client and product data', () => {
 
     it('offers plans 2 and 3 only the terms with at least five years to pay at that age', async () => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, '62');
+      teclea(f.c.edad, '62');
       await f.settle();
       expect(f.st.plazosCotLst.map((t) => t.desPlazoCotiza)).toEqual(['1 año', '10 años', '20 años']);
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       await f.settle();
       expect(f.st.plazosCotLst.map((t) => t.desPlazoCotiza)).toEqual(['1 año', '10 años', '20 años', 'A edad 65']);
     });
@@ -56,8 +57,8 @@ describe('client and product data', () => {
       f.dataService.getObtienePlazosEdad.mockImplementation(async () => {
         f.dataService.plazosEdad = [...TERMS];
       });
-      edit(f.c.edad, '62');
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '62');
+      teclea(f.c.edad, '40');
       replies[1](true);
       await f.settle();
       replies[0](true);
@@ -67,10 +68,10 @@ describe('client and product data', () => {
 
     it('keeps the terms it has when the terms at the age cannot be loaded', async () => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       await f.settle();
       f.dataService.getPlazosEdad.mockResolvedValue(false);
-      edit(f.c.edad, '62');
+      teclea(f.c.edad, '62');
       await f.settle();
       expect(f.st.plazosCotLst).toHaveLength(4);
     });
@@ -83,7 +84,7 @@ describe('client and product data', () => {
       ['', false],
     ])('age %j asks for terms: %s', async (edad, asks) => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, edad);
+      teclea(f.c.edad, edad);
       expect(f.dataService.getPlazosEdad).toHaveBeenCalledTimes(asks ? 1 : 0);
     });
 
@@ -94,7 +95,7 @@ describe('client and product data', () => {
       ['18', ''],
     ])('age %j shows %j', async (edad, text) => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, edad);
+      teclea(f.c.edad, edad);
       expect(f.page.getError('edad')).toBe(text);
     });
 
@@ -103,7 +104,7 @@ describe('client and product data', () => {
       ['56', false, false],
     ])('at %s Bepp and Sait are ticked: %s, enabled: %s; Ma and Mapo enabled and off', async (edad, ticked, enabled) => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, edad);
+      teclea(f.c.edad, edad);
       for (const [bepp, sait, ma, mapo] of [
         ['checkCobBeppSA', 'checkCobSaitSA', 'checkCobMaSA', 'checkCobMapoSA'],
         ['checkCobBeppPrim', 'checkCobSaitPrim', 'checkCobMaPrim', 'checkCobMapoPrim'],
@@ -117,13 +118,13 @@ describe('client and product data', () => {
     it('a valid age sets the payment forms: "1" for the sum insured and the goal, none for the target premium', async () => {
       const f = await startedCotizarPage();
       f.c.formPagPrim.setValue('5');
-      edit(f.c.edad, '30');
+      teclea(f.c.edad, '30');
       expect([f.c.formPagSA.value, f.c.formPagPrim.value, f.c.formPagMeta.value]).toEqual(['1', null, '1']);
     });
 
     it('while the business parameters are missing the handler stops at the minimums, after asking for the terms', async () => {
       const f = await startedCotizarPage({ params: null });
-      edit(f.c.edad, '30');
+      teclea(f.c.edad, '30');
       expect(f.dataService.getPlazosEdad).toHaveBeenCalledTimes(1);
       expect(f.c.checkCobBeppSA.value).toBe(false);
       expect(console.log).toHaveBeenCalledWith('Error en el cambio de edad:', expect.any(Error));
@@ -205,7 +206,7 @@ describe('client and product data', () => {
 
     it('the total follows the minimum of the chosen currency', async () => {
       const f = await quoting();
-      edit(f.c.impSumaAsegurada, '20000');
+      teclea(f.c.impSumaAsegurada, '20000');
       expect(f.page.getError('impSumaAsegurada')).toBe('Campo con mínimo requerido.');
       f.c.moneda.setValue('2');
       expect(f.page.getError('impSumaAsegurada')).toBe('');
@@ -262,7 +263,7 @@ describe('client and product data', () => {
       ['1 año', [true, true]],
     ] as const)('a currency change with a valid total and plan 1 of %s leaves plans 2 and 3 closed: %j', async (label, closed) => {
       const f = await quoting('40', label === '1 año' ? '1' : '5');
-      edit(f.c.impSumaAsegurada, '300000');
+      teclea(f.c.impSumaAsegurada, '300000');
       f.c.moneda.setValue('1');
       expect(f.c.impSumaAsegurada.valid).toBe(true);
       expect([f.c.plazoPol2.disabled, f.c.plazoPol3.disabled]).toEqual(closed);
@@ -313,9 +314,9 @@ describe('client and product data', () => {
   describe('the payment term', () => {
     it('fixes plan 1 of the three quote types and opens the sum-insured quote', async () => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       f.ops.length = 0;
-      edit(f.c.plazo, '7');
+      teclea(f.c.plazo, '7');
       expect(f.st.plazoSelec?.desPlazoCotiza).toBe('A edad 65');
       expect([f.st.vlPagoAnosSA1, f.st.vlPagoAnosMeta1]).toEqual([25, 25]);
       expect([f.st.suenosAniosLst[0], f.st.suenosAniosLst.at(-1)]).toEqual([10, 61]);
@@ -327,21 +328,21 @@ describe('client and product data', () => {
 
     it('the first choice clears with "tipocot" only; another term clears with "tipocot" and then "plazo"', async () => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       f.ops.length = 0;
-      edit(f.c.plazo, '5');
+      teclea(f.c.plazo, '5');
       expect(calls(f, 'limpiaSA')).toEqual([['limpiaSA', 'tipocot']]);
       f.ops.length = 0;
-      edit(f.c.plazo, '3');
+      teclea(f.c.plazo, '3');
       expect(calls(f, 'limpiaSA')).toEqual([['limpiaSA', 'tipocot'], ['limpiaSA', 'plazo']]);
       expect(f.st.cotizacionesLst[0].idPlazo).toBe(3);
     });
 
     it('the one-year term switches the riders off and closes plans 2 and 3 of every type', async () => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, '40');
+      teclea(f.c.edad, '40');
       f.ops.length = 0;
-      edit(f.c.plazo, '1');
+      teclea(f.c.plazo, '1');
       expect(calls(f, 'desHabilitaCoberturas')).toEqual([['desHabilitaCoberturas', 'SUMASG']]);
       const closed = (['plazoPol2', 'plazoPol3', 'planPrima2', 'planPrima3', 'planMeta2', 'planMeta3'] as const).map((n) => f.c[n].disabled);
       expect(closed).toEqual([true, true, true, true, true, true]);
@@ -349,8 +350,8 @@ describe('client and product data', () => {
 
     it('a term missing from the catalog changes nothing', async () => {
       const f = await startedCotizarPage();
-      edit(f.c.edad, '40');
-      edit(f.c.plazo, '99');
+      teclea(f.c.edad, '40');
+      teclea(f.c.plazo, '99');
       expect([f.c.tipoCot.disabled, f.st.plazoSelec]).toEqual([true, undefined]);
     });
 
@@ -414,8 +415,8 @@ describe('client and product data', () => {
 
     it.each([
       ['a quote type', (f: Fixture) => f.c.tipoCot.setValue('METOBJ')],
-      ['a term', (f: Fixture) => edit(f.c.plazo, '3')],
-      ['the age', (f: Fixture) => edit(f.c.edad, '41')],
+      ['a term', (f: Fixture) => teclea(f.c.plazo, '3')],
+      ['the age', (f: Fixture) => teclea(f.c.edad, '41')],
     ])('a change of %s forgets the quote group', async (_name, change) => {
       const f = await quoting();
       f.dataService.idAgrupador = 12;

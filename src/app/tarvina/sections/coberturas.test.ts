@@ -1,5 +1,6 @@
 import { QuoteTypeKey } from '../model/cotiza-form';
-import { cotizando, edita, planesSA, ridersFixture } from '../testing/riders-fixture';
+import { cotizando, planesSA, ridersFixture } from '../testing/riders-fixture';
+import { teclea } from '../testing/teclea';
 import { CAJAS, RIDERS, desHabilitaCoberturas, habilitaCoberturas } from '../model/rider-rules';
 
 const TIPOS: QuoteTypeKey[] = ['SUMASG', 'PRMOBJ', 'METOBJ'];
@@ -65,10 +66,10 @@ describe('riders', () => {
       const f = ridersFixture();
       cotizando(f, tipo);
       f.c[CAJAS[tipo][other]].setValue(true);
-      edita(f.c[CAJAS[tipo][ticked]], true);
+      teclea(f.c[CAJAS[tipo][ticked]], true);
       expect([f.c[CAJAS[tipo][ticked]].value, f.c[CAJAS[tipo][other]].value]).toEqual([true, false]);
       // Both may go unticked together.
-      edita(f.c[CAJAS[tipo][ticked]], false);
+      teclea(f.c[CAJAS[tipo][ticked]], false);
       expect([f.c[CAJAS[tipo][ticked]].value, f.c[CAJAS[tipo][other]].value]).toEqual([false, false]);
     });
   });
@@ -77,8 +78,8 @@ describe('riders', () => {
     it('ticking Ma over Mapo gives Ma the total and leaves Mapo at 0 and disabled', () => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['1000000', '100']]);
-      edita(f.c.checkCobMapoSA, true);
-      edita(f.c.checkCobMaSA, true);
+      teclea(f.c.checkCobMapoSA, true);
+      teclea(f.c.checkCobMaSA, true);
       expect([f.c.cobMaSA.value, f.c.cobMaSA.enabled, f.c.cobMapoSA.value, f.c.cobMapoSA.enabled]).toEqual([
         '1000000',
         true,
@@ -102,10 +103,10 @@ describe('riders', () => {
     ] as const)('%s: a tick gives the plan sums, a typed Sait sum is split unrounded', (_case, planes, total, typed, split) => {
       const f = ridersFixture();
       planesSA(f, total, planes);
-      edita(f.c.checkCobSaitSA, true);
+      teclea(f.c.checkCobSaitSA, true);
       expect(f.c.cobSaitSA.value).toBe(total);
       expect(f.entries(SAIT)).toEqual([...planes.map(([sum]) => sum), ...['', '', ''].slice(planes.length)]);
-      edita(f.c.cobSaitSA, typed);
+      teclea(f.c.cobSaitSA, typed);
       f.entries(SAIT).forEach((amount, i) =>
         split[i] === null ? expect(amount).toBeNull() : expect(amount).toBeCloseTo(Number(split[i]), 6),
       );
@@ -116,8 +117,8 @@ describe('riders', () => {
       cotizando(f, 'SUMASG');
       f.c.plazoPol1.setValue('');
       f.c.impSumaAsegurada.setValue('1000000');
-      edita(f.c.checkCobSaitSA, true);
-      edita(f.c.cobSaitSA, '500000');
+      teclea(f.c.checkCobSaitSA, true);
+      teclea(f.c.cobSaitSA, '500000');
       expect(f.entries(SAIT)).toEqual(['', '', '']);
     });
 
@@ -129,8 +130,8 @@ describe('riders', () => {
     ])('a rider sum of %s shows "%s"', (sum, text) => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['1000000', '100']]);
-      edita(f.c.checkCobMaSA, true);
-      edita(f.c.cobMaSA, sum);
+      teclea(f.c.checkCobMaSA, true);
+      teclea(f.c.cobMaSA, sum);
       expect(f.error(f.c.cobMaSA)).toBe(text);
       expect(f.c.cobMaSA.invalid).toBe(text !== '');
     });
@@ -139,13 +140,13 @@ describe('riders', () => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['1000000', '100']]);
       habilitaCoberturas(f.form, 'SUMASG');
-      edita(f.c.checkCobMaSA, true);
+      teclea(f.c.checkCobMaSA, true);
       f.c.impSumaAsegurada.setValue('2000000');
-      edita(f.c.cobSaitSA, '1500000');
+      teclea(f.c.cobSaitSA, '1500000');
       expect(f.error(f.c.cobSaitSA)).toBe('La Suma Asegurada no puede ser mayor que la basica.');
       habilitaCoberturas(f.form, 'SUMASG');
       expect([f.c.checkCobMaSA.value, f.c.cobMaSA.value, f.c.cobSaitSA.value]).toEqual([false, 0, '2000000']);
-      edita(f.c.cobSaitSA, '1500000');
+      teclea(f.c.cobSaitSA, '1500000');
       expect(f.error(f.c.cobSaitSA)).toBe('');
     });
 
@@ -160,10 +161,10 @@ describe('riders', () => {
     it('unticking a rider takes its sum to 0 with the numeric check only, so it no longer stops the quote', () => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['1000000', '100']]);
-      edita(f.c.checkCobSaitSA, true);
-      edita(f.c.cobSaitSA, '2000000');
+      teclea(f.c.checkCobSaitSA, true);
+      teclea(f.c.cobSaitSA, '2000000');
       expect(f.c.cobSaitSA.invalid).toBe(true);
-      edita(f.c.checkCobSaitSA, false);
+      teclea(f.c.checkCobSaitSA, false);
       expect([f.c.cobSaitSA.value, f.c.cobSaitSA.disabled, f.c.cobSaitSA.errors]).toEqual([0, true, null]);
       expect(f.entries(SAIT)).toEqual([null, null, null]);
     });
@@ -172,10 +173,10 @@ describe('riders', () => {
       const f = ridersFixture();
       planesSA(f, '1000000', [['600000', '60'], ['400000', '40']]);
       f.st.cotizacionesLst[2].coberturas[1].impSumaAsegurada = 0;
-      edita(f.c.checkCobBeppSA, true);
+      teclea(f.c.checkCobBeppSA, true);
       expect(f.c.cobBeppSA.value).toBe('Amparada');
       expect(f.entries(BEPP)).toEqual(['600000', '400000', 0]);
-      edita(f.c.checkCobBeppSA, false);
+      teclea(f.c.checkCobBeppSA, false);
       expect(f.c.cobBeppSA.value).toBe('');
       expect(f.entries(BEPP)).toEqual([null, null, null]);
     });
@@ -185,7 +186,7 @@ describe('riders', () => {
       planesSA(f, '1000000', [['1000000', '100']]);
       Object.assign(f.st, { vlCobFallSA1: 900, formPagMsiSA3: 40, vlRet1SA: false, vlValorEfeSA1: 5000 });
       f.c.suenoSA1.setValue('Casa');
-      edita(f.c.checkCobMaSA, true);
+      teclea(f.c.checkCobMaSA, true);
       expect([f.st.vlCobFallSA1, f.st.formPagMsiSA3, f.st.vlRet1SA, f.st.vlValorEfeSA1, f.c.suenoSA1.value]).toEqual([
         0,
         0,
@@ -202,7 +203,7 @@ describe('riders', () => {
       cotizando(f, 'PRMOBJ');
       f.c.planPrima2.setValue('10 años');
       f.st.cotizacionesLst[2].coberturas[2].impSumaAsegurada = null;
-      edita(f.c.checkCobSaitPrim, true);
+      teclea(f.c.checkCobSaitPrim, true);
       expect(f.entries(SAIT)).toEqual([0, 0, null]);
     });
 
@@ -210,8 +211,8 @@ describe('riders', () => {
       const f = ridersFixture();
       cotizando(f, 'PRMOBJ');
       Object.assign(f.st, { vlCobSumAsgPrim: 'Amparada', vlCobPrimaBepp2: 120, vlCobSumAsgFall: 1000000 });
-      edita(f.c.checkCobBeppPrim, true);
-      edita(f.c.checkCobBeppPrim, false);
+      teclea(f.c.checkCobBeppPrim, true);
+      teclea(f.c.checkCobBeppPrim, false);
       expect(f.entries(BEPP)).toEqual([null, null, null]);
       expect([f.st.vlCobSumAsgPrim, f.st.vlCobPrimaBepp2, f.st.vlCobSumAsgFall]).toEqual(['', 0, 0]);
     });
@@ -222,7 +223,7 @@ describe('riders', () => {
       Object.assign(f.st, { vlRet1Pr: false, vlFormPagMesPrim1: 300 });
       f.c.suenoPrim1.setValue('Viaje');
       f.dotales.length = 0;
-      edita(f.c.checkCobMaPrim, true);
+      teclea(f.c.checkCobMaPrim, true);
       expect([f.st.vlRet1Pr, f.c.suenoPrim1.value, f.st.vlFormPagMesPrim1]).toEqual([true, null, undefined]);
       expect(f.dotales.at(-1)).toBe(false);
     });
@@ -233,11 +234,11 @@ describe('riders', () => {
       const f = ridersFixture();
       cotizando(f, 'METOBJ');
       f.c.planMeta2.setValue('10 años');
-      edita(f.c.checkBeppMeta, true);
+      teclea(f.c.checkBeppMeta, true);
       expect(f.page.limpiaMeta).toHaveBeenCalledWith('coberturas');
       expect(f.st.vlCobSABeppMeta).toBe('Amparada');
       expect(f.entries(BEPP)).toEqual([0, 0, 0]);
-      edita(f.c.checkBeppMeta, false);
+      teclea(f.c.checkBeppMeta, false);
       expect([f.st.vlCobSABeppMeta, ...f.entries(BEPP)]).toEqual(['', null, null, null]);
       expect(f.dotales.at(-1)).toBe(false);
     });
@@ -247,7 +248,7 @@ describe('riders', () => {
       cotizando(f, 'PRMOBJ');
       f.c.planPrima2.setValue('10 años');
       f.c.checkMaMeta.setValue(true);
-      edita(f.c.checkCobMaPrim, true);
+      teclea(f.c.checkCobMaPrim, true);
       // The clearing of the goal dreams unticks the goal's Ma.
       f.c.checkMaMeta.setValue(false);
       expect(f.entries(MA)).toEqual([0, 0, 0]);

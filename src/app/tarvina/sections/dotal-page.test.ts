@@ -1,5 +1,6 @@
 import { CotizaControlName, QuoteTypeKey } from '../model/cotiza-form';
-import { CotizarPageFixture, createCotizarPage, edit } from '../testing/cotizar-page.fixture';
+import { CotizarPageFixture, createCotizarPage } from '../testing/cotizar-page.fixture';
+import { teclea } from '../testing/teclea';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
 
 type Change = (f: CotizarPageFixture) => unknown;
@@ -17,27 +18,27 @@ async function pricedEndowment(tipo: QuoteTypeKey): Promise<CotizarPageFixture> 
   f.runsForReal('limpiaDotal');
   f.page.ngOnInit();
   await f.settle();
-  edit(f.c.edad, '40');
+  teclea(f.c.edad, '40');
   await f.settle();
-  edit(f.c.plazo, '5');
+  teclea(f.c.plazo, '5');
   if (tipo !== 'SUMASG') {
-    edit(f.c.tipoCot, tipo);
+    teclea(f.c.tipoCot, tipo);
   }
   f.dataService.idAgrupador = 1001;
-  edit(f.c.checkDotales, true);
+  teclea(f.c.checkDotales, true);
   await f.settle();
-  edit(f.c.idRndmtoDotal, 3);
+  teclea(f.c.idRndmtoDotal, 3);
   await f.settle();
-  edit(f.c.impDotal, '12000');
+  teclea(f.c.impDotal, '12000');
   f.c.impDotalSaSA.setValue(732000);
-  edit(f.c.finAnioDot1, '5');
+  teclea(f.c.finAnioDot1, '5');
   await f.settle();
-  edit(f.c.montoDot1, '2500');
+  teclea(f.c.montoDot1, '2500');
   f.st.vlRet2Mt = false;
   return f;
 }
 
-const set = (name: CotizaControlName, value: unknown): Change => (f) => edit(f.c[name], value);
+const set = (name: CotizaControlName, value: unknown): Change => (f) => teclea(f.c[name], value);
 
 describe('what unticks the short-term endowment on the quoting page', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
@@ -105,11 +106,11 @@ describe('what unticks the short-term endowment on the quoting page', () => {
     const f = await pricedEndowment('SUMASG');
     // Silent: a change of the total would untick the endowment itself.
     f.c.impSumaAsegurada.setValue('500000', { emitEvent: false });
-    edit(f.c.impDotal, '0');
+    teclea(f.c.impDotal, '0');
     expect(await f.page.validaciones()).toBe(false);
     expect(f.loaderService.presentAlert).toHaveBeenLastCalledWith(expect.stringContaining('Aportación extraordinaria'));
     f.loaderService.presentAlert.mockClear();
-    edit(f.c.impDotal, '1');
+    teclea(f.c.impDotal, '1');
     await f.page.validaciones();
     expect(f.loaderService.presentAlert.mock.calls.flat().join()).not.toContain('Aportación extraordinaria');
   });

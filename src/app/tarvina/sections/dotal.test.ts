@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { AbstractControl, Validators } from '@angular/forms';
+import { Validators } from '@angular/forms';
 
 import { RETRY_TEXT } from '../../api/data.service';
 import { SupersededReplyError } from '../../shared/helpers/latest-call';
@@ -13,6 +13,7 @@ import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.se
 import { term } from '../testing/cotizar-page.fixture';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
 import { DotalSection, MONTO_EN_CERO, MONTO_MAYOR_AL_FONDO } from './dotal';
+import { teclea } from '../testing/teclea';
 
 /** Rates of the yield lookup, by scenario. */
 const RATES: Record<string, number> = { '1': 2.5, '2': 4, '3': 5.5 };
@@ -73,26 +74,20 @@ function endowment(options: { cancelacion?: number } = {}) {
 
 type Endowment = ReturnType<typeof endowment>;
 
-/** An edit on screen: dirty, then the value. */
-function edit(control: AbstractControl, value: unknown): void {
-  control.markAsDirty();
-  control.setValue(value);
-}
-
 /** Ticked, a contribution typed and priced: "Suma asegurada" painted, card 1 open. */
 async function priced(f: Endowment, aportacion = '12000'): Promise<void> {
-  edit(f.c.checkDotales, true);
+  teclea(f.c.checkDotales, true);
   await f.settle();
-  edit(f.c.impDotal, aportacion);
+  teclea(f.c.impDotal, aportacion);
   f.c.impDotalSaSA.setValue(120000);
 }
 
 /** A year and an amount on card n, with the fund its year has. */
 async function card(f: Endowment, n: 1 | 2 | 3, anio: string, monto?: string): Promise<void> {
-  edit(f.c[`finAnioDot${n}`], anio);
+  teclea(f.c[`finAnioDot${n}`], anio);
   await f.settle();
   if (monto !== undefined) {
-    edit(f.c[`montoDot${n}`], monto);
+    teclea(f.c[`montoDot${n}`], monto);
     await f.settle();
   }
 }
@@ -114,7 +109,7 @@ describe('short-term endowment', () => {
   describe('ticking the toggle', () => {
     it('opens a periodic, yearly contribution up to the last insured year and fetches the scenario rate', async () => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
       await f.settle();
       expect([f.c.tipoAportaDotal.value, f.c.periodicidadDotal.value, f.c.anioHastaDotal.value]).toEqual(['PERIOD', 1, 61]);
       expect(f.st.dotalAniosLst).toEqual(Array.from({ length: 61 }, (_, i) => i + 1));
@@ -132,24 +127,24 @@ describe('short-term endowment', () => {
       ['62', '62', 'max'],
     ])('accepts "Hasta el año" %s by the last year', async (_name, value, error) => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
-      edit(f.c.anioHastaDotal, value);
+      teclea(f.c.checkDotales, true);
+      teclea(f.c.anioHastaDotal, value);
       expect(f.c.anioHastaDotal.errors ? Object.keys(f.c.anioHastaDotal.errors) : null).toEqual(error ? [error] : null);
     });
 
     it('ends at the year of a withdrawal of the whole cash value', () => {
       const f = endowment({ cancelacion: 15 });
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
       expect(f.c.anioHastaDotal.value).toBe(15);
       expect(f.st.dotalAniosLst).toHaveLength(15);
-      edit(f.c.anioHastaDotal, '16');
+      teclea(f.c.anioHastaDotal, '16');
       expect(f.c.anioHastaDotal.hasError('max')).toBe(true);
     });
 
     it('keeps the rate it has when the rate cannot be had, and says nothing', async () => {
       const f = endowment();
       f.dataService.getRendimientoDotal.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
       await f.settle();
       expect(f.c.pctRndmtoDotal.value).toBe(3);
       expect(f.alerts()).toEqual([]);
@@ -160,7 +155,7 @@ describe('short-term endowment', () => {
     it('"Única" pays yearly once: periodicity "Anual" alone, "Hasta el año" 1 and closed, the contribution emptied', async () => {
       const f = endowment();
       await priced(f);
-      edit(f.c.tipoAportaDotal, 'UNICA');
+      teclea(f.c.tipoAportaDotal, 'UNICA');
       expect(f.st.dotalPeriodLst.map((p) => p.id)).toEqual(['Anual']);
       expect([f.c.anioHastaDotal.value, f.c.anioHastaDotal.disabled]).toEqual([1, true]);
       expect(f.c.anioHastaDotal.hasValidator(Validators.required)).toBe(false);
@@ -170,10 +165,10 @@ describe('short-term endowment', () => {
 
     it('another scenario while "Única" is chosen goes back to "Periódica" up to the last year and fetches its rate', async () => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
-      edit(f.c.tipoAportaDotal, 'UNICA');
+      teclea(f.c.checkDotales, true);
+      teclea(f.c.tipoAportaDotal, 'UNICA');
       await f.settle();
-      edit(f.c.idRndmtoDotal, 3);
+      teclea(f.c.idRndmtoDotal, 3);
       await f.settle();
       expect([f.c.tipoAportaDotal.value, f.c.anioHastaDotal.value, f.c.anioHastaDotal.enabled]).toEqual(['PERIOD', 61, true]);
       expect(f.st.dotalPeriodLst).toHaveLength(4);
@@ -182,7 +177,7 @@ describe('short-term endowment', () => {
 
     it('a scenario set by the page, not the agent, changes nothing', async () => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
       await f.settle();
       f.dataService.getRendimientoDotal.mockClear();
       f.c.idRndmtoDotal.markAsPristine();
@@ -191,9 +186,9 @@ describe('short-term endowment', () => {
     });
 
     it.each([
-      ['the periodicity', (f: Endowment) => edit(f.c.periodicidadDotal, 2)],
-      ['"Hasta el año"', (f: Endowment) => edit(f.c.anioHastaDotal, '10')],
-      ['the contribution itself', (f: Endowment) => edit(f.c.impDotal, '9000')],
+      ['the periodicity', (f: Endowment) => teclea(f.c.periodicidadDotal, 2)],
+      ['"Hasta el año"', (f: Endowment) => teclea(f.c.anioHastaDotal, '10')],
+      ['the contribution itself', (f: Endowment) => teclea(f.c.impDotal, '9000')],
     ])('a change of %s after pricing empties the cards and "Suma asegurada", which closes card 1', async (_name, change) => {
       const f = endowment();
       await priced(f);
@@ -231,11 +226,11 @@ describe('short-term endowment', () => {
       const f = endowment();
       await priced(f);
       if (tipo === 'UNICA') {
-        edit(f.c.tipoAportaDotal, 'UNICA');
+        teclea(f.c.tipoAportaDotal, 'UNICA');
       } else {
-        edit(f.c.anioHastaDotal, '10');
+        teclea(f.c.anioHastaDotal, '10');
       }
-      edit(f.c.impDotal, '12000');
+      teclea(f.c.impDotal, '12000');
       await card(f, 1, anio, monto);
       expect(f.st.vlSinFondo).toBe(closed);
     });
@@ -247,7 +242,7 @@ describe('short-term endowment', () => {
       f.st.vlRet2Mt = false;
       await card(f, 2, '61', '10000');
       expect([f.st.vlSinFondo, f.st.vlSinFondo3]).toEqual([false, true]);
-      edit(f.c.montoDot2, '5000');
+      teclea(f.c.montoDot2, '5000');
       await f.settle();
       expect(f.st.vlSinFondo3).toBe(false);
     });
@@ -256,14 +251,14 @@ describe('short-term endowment', () => {
       const f = endowment();
       await priced(f);
       await card(f, 1, '5', '2000');
-      edit(f.c.suenoDot2, 'Viaje');
+      teclea(f.c.suenoDot2, 'Viaje');
       await card(f, 2, '8', '3000');
       await card(f, 3, '9', '1000');
-      edit(f.c.montoDot2, '2000');
+      teclea(f.c.montoDot2, '2000');
       await f.settle();
       expect([f.c.finAnioDot3.value, f.st.vlFondoDot3, f.st.retirosDotalLst[2].anioRetiro]).toEqual([null, undefined, null]);
       expect(f.st.retirosDotalLst[1]).toEqual({ idRetiroDotal: 2, desSuenio: 'Viaje', anioRetiro: '8', impRetiro: '2000' });
-      edit(f.c.finAnioDot1, '6');
+      teclea(f.c.finAnioDot1, '6');
       await f.settle();
       expect(f.st.retirosDotalLst.slice(1).map((r) => [r.desSuenio, r.anioRetiro, r.impRetiro])).toEqual([
         [null, null, null],
@@ -284,7 +279,7 @@ describe('short-term endowment', () => {
     it('an amount with no year chosen is over the fund', async () => {
       const f = endowment();
       await priced(f);
-      edit(f.c.montoDot1, '100');
+      teclea(f.c.montoDot1, '100');
       await f.settle();
       expect(f.alerts()).toEqual([MONTO_MAYOR_AL_FONDO]);
     });
@@ -305,20 +300,20 @@ describe('short-term endowment', () => {
         });
         return reply.promise;
       });
-      edit(f.c.finAnioDot1, '4');
-      edit(f.c.finAnioDot1, '7');
+      teclea(f.c.finAnioDot1, '4');
+      teclea(f.c.finAnioDot1, '7');
       replies[1].resolve();
       await f.settle();
       replies[0].resolve();
       await f.settle();
       expect(f.st.vlFondoDot1).toBe(7000);
       replies.length = 0;
-      edit(f.c.finAnioDot1, '9');
+      teclea(f.c.finAnioDot1, '9');
       f.section.limpiaRetirosDotal('1');
       replies[0].resolve();
       await f.settle();
       expect(f.st.vlFondoDot1).toBeUndefined();
-      edit(f.c.finAnioDot1, '3');
+      teclea(f.c.finAnioDot1, '3');
       replies[1].reject(new SupersededReplyError('obtieneFondoDotal'));
       await f.settle();
       expect(f.alerts()).toEqual([]);
@@ -351,7 +346,7 @@ describe('short-term endowment', () => {
   describe('the rate', () => {
     it('only the reply to the latest scenario sets the rate that is sent', async () => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
       await f.settle();
       const replies: (() => void)[] = [];
       f.dataService.getRendimientoDotal.mockImplementation((_moneda, escenario) => {
@@ -362,15 +357,15 @@ describe('short-term endowment', () => {
         });
         return reply.promise;
       });
-      edit(f.c.idRndmtoDotal, 1);
-      edit(f.c.idRndmtoDotal, 3);
+      teclea(f.c.idRndmtoDotal, 1);
+      teclea(f.c.idRndmtoDotal, 3);
       replies[1]();
       await f.settle();
       replies[0]();
       await f.settle();
       expect(f.c.pctRndmtoDotal.value).toBe(5.5);
-      edit(f.c.idRndmtoDotal, 1);
-      edit(f.c.checkDotales, false);
+      teclea(f.c.idRndmtoDotal, 1);
+      teclea(f.c.checkDotales, false);
       replies[2]();
       await f.settle();
       expect(f.c.pctRndmtoDotal.value).toBe(3);
@@ -379,20 +374,20 @@ describe('short-term endowment', () => {
 
   describe('start state', () => {
     it.each([
-      ['the agent unticks the box', (f: Endowment) => edit(f.c.checkDotales, false)],
+      ['the agent unticks the box', (f: Endowment) => teclea(f.c.checkDotales, false)],
       ['the page unticks it', (f: Endowment) => f.c.checkDotales.setValue(false)],
-      ['the sum-insured payment form changes', (f: Endowment) => edit(f.c.formPagSA, '2')],
-      ['the goal payment form changes', (f: Endowment) => edit(f.c.formPagMeta, '5')],
+      ['the sum-insured payment form changes', (f: Endowment) => teclea(f.c.formPagSA, '2')],
+      ['the goal payment form changes', (f: Endowment) => teclea(f.c.formPagMeta, '5')],
       ['the page-wide clearing', (f: Endowment) => f.section.limpiaDotal()],
     ])('%s: unticked and back to the start state', async (_name, change) => {
       const f = endowment();
       await priced(f);
-      edit(f.c.idRndmtoDotal, 3);
-      edit(f.c.tipoAportaDotal, 'UNICA');
-      edit(f.c.impDotal, '5000');
+      teclea(f.c.idRndmtoDotal, 3);
+      teclea(f.c.tipoAportaDotal, 'UNICA');
+      teclea(f.c.impDotal, '5000');
       f.c.impDotalSaSA.setValue(5000);
       await card(f, 1, '1', '10000');
-      edit(f.c.suenoDot1, 'Auto');
+      teclea(f.c.suenoDot1, 'Auto');
       Object.assign(f.st, { vlRet2Mt: false, vlRet3Mt: false, vlSinFondo3: true });
       await f.settle();
       change(f);
@@ -403,16 +398,16 @@ describe('short-term endowment', () => {
       const f = endowment();
       f.c.pctRndmtoDotal.setValue(5.5);
       f.c.idRndmtoDotal.setValue(3, { emitEvent: false });
-      edit(f.c.formPagSA, '1');
+      teclea(f.c.formPagSA, '1');
       expect([f.c.checkDotales.value, f.c.pctRndmtoDotal.value, f.c.idRndmtoDotal.value]).toEqual([false, 3, 2]);
     });
 
     it('ticked again after a reset, "Hasta el año" opens at the last year', async () => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
-      edit(f.c.tipoAportaDotal, 'UNICA');
-      edit(f.c.checkDotales, false);
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
+      teclea(f.c.tipoAportaDotal, 'UNICA');
+      teclea(f.c.checkDotales, false);
+      teclea(f.c.checkDotales, true);
       expect([f.c.anioHastaDotal.enabled, f.c.anioHastaDotal.value]).toEqual([true, 61]);
     });
   });
@@ -425,39 +420,39 @@ describe('short-term endowment', () => {
     };
 
     it.each([
-      ['a periodic contribution', async (f: Endowment) => void edit(f.c.impDotal, '12000'), [2, 4, 'PERIOD', 1, 61, '12000']],
+      ['a periodic contribution', async (f: Endowment) => void teclea(f.c.impDotal, '12000'), [2, 4, 'PERIOD', 1, 61, '12000']],
       [
         'a single contribution, its year closed but sent',
         async (f: Endowment) => {
-          edit(f.c.tipoAportaDotal, 'UNICA');
-          edit(f.c.impDotal, '30000');
+          teclea(f.c.tipoAportaDotal, 'UNICA');
+          teclea(f.c.impDotal, '30000');
         },
         [2, 4, 'UNICA', 1, 1, '30000'],
       ],
       [
         'another scenario and periodicity',
         async (f: Endowment) => {
-          edit(f.c.idRndmtoDotal, 3);
+          teclea(f.c.idRndmtoDotal, 3);
           await f.settle();
-          edit(f.c.periodicidadDotal, 5);
-          edit(f.c.anioHastaDotal, '10');
-          edit(f.c.impDotal, '1500');
+          teclea(f.c.periodicidadDotal, 5);
+          teclea(f.c.anioHastaDotal, '10');
+          teclea(f.c.impDotal, '1500');
         },
         [3, 5.5, 'PERIOD', 5, '10', '1500'],
       ],
       ['no contribution', async () => undefined, [null, null, null, null, null, null]],
-      ['a contribution of 0', async (f: Endowment) => void edit(f.c.impDotal, '0'), [null, null, null, null, null, null]],
+      ['a contribution of 0', async (f: Endowment) => void teclea(f.c.impDotal, '0'), [null, null, null, null, null, null]],
       ['"Hasta el año" empty', async (f: Endowment) => {
-        edit(f.c.impDotal, '12000');
+        teclea(f.c.impDotal, '12000');
         f.c.anioHastaDotal.setValue('', { emitEvent: false });
       }, [null, null, null, null, null, null]],
       ['the toggle unticked', async (f: Endowment) => {
-        edit(f.c.impDotal, '12000');
-        edit(f.c.checkDotales, false);
+        teclea(f.c.impDotal, '12000');
+        teclea(f.c.checkDotales, false);
       }, [null, null, null, null, null, null]],
     ])('%s', async (_name, setUp, expected) => {
       const f = endowment();
-      edit(f.c.checkDotales, true);
+      teclea(f.c.checkDotales, true);
       await f.settle();
       await setUp(f);
       await f.settle();
@@ -467,11 +462,11 @@ describe('short-term endowment', () => {
     it('sends the withdrawals with a year or an amount, in card order, and none once unticked', async () => {
       const f = endowment();
       await priced(f);
-      edit(f.c.suenoDot1, 'Escuela');
+      teclea(f.c.suenoDot1, 'Escuela');
       await card(f, 1, '5', '2500');
       const request = () => obtenerEnvio({ valores: f.form.getRawValue(), st: f.st, agente: AGENT, idAgrupador: 1001 }).retirosDotal;
       expect(request()).toEqual([{ idRetiroDotal: 1, desSuenio: 'Escuela', anioRetiro: '5', impRetiro: '2500' }]);
-      edit(f.c.checkDotales, false);
+      teclea(f.c.checkDotales, false);
       expect(request()).toEqual([]);
     });
   });

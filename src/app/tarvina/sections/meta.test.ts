@@ -1,6 +1,7 @@
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
 import { pintarDatosMeta } from '../quote/quote-painter';
-import { PlansFixture, plansFixture, teclea } from '../testing/plans-fixture';
+import { PlansFixture, plansFixture } from '../testing/plans-fixture';
+import { teclea } from '../testing/teclea';
 
 const REQUIRED = '* Es un campo obligatorio.';
 

@@ -1,4 +1,5 @@
-import { PlansFixture, plansFixture, teclea } from '../testing/plans-fixture';
+import { PlansFixture, plansFixture } from '../testing/plans-fixture';
+import { teclea } from '../testing/teclea';
 
 const MINIMO = 'Campo con mínimo requerido.';
 const MAXIMO = 'Excedió el máximo requerido.';

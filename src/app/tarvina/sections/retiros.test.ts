@@ -1,7 +1,8 @@
 import { FormControl } from '@angular/forms';
 
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { RidersFixture, cotizando, edita, ridersFixture } from '../testing/riders-fixture';
+import { RidersFixture, cotizando, ridersFixture } from '../testing/riders-fixture';
+import { teclea } from '../testing/teclea';
 
 const SHARE_TEXT = 'Puedes retirar hasta el 50% o el 100% de tu valor en efectivo.';
 
@@ -15,7 +16,7 @@ function quoted(tipo: 'SUMASG' | 'PRMOBJ' = 'SUMASG'): RidersFixture {
 
 /** A card with its year chosen by the agent and its cash value arrived. */
 async function withCashValue(f: RidersFixture, card: string, year: string, cash: number): Promise<void> {
-  edita(f.c[`suenoAnio${card}` as 'suenoAnioSA1'], year);
+  teclea(f.c[`suenoAnio${card}` as 'suenoAnioSA1'], year);
   await f.answer(f.lookups.length - 1, cash);
 }
 
@@ -45,7 +46,7 @@ describe('withdrawal cards', () => {
       const f = quoted();
       await withCashValue(f, 'SA1', '12', 10000.5);
       expect(f.st.vlValorEfeSA1).toBe(10000.5);
-      edita(f.c.montoRetSA1, amount);
+      teclea(f.c.montoRetSA1, amount);
       expect(f.st.vlValorEfeSA1).toBe(10001);
       expect(f.st.vlPorceEfeSA1).toBeCloseTo(share, 10);
       expect(f.error(f.c.montoRetSA1)).toBe(text);
@@ -55,9 +56,9 @@ describe('withdrawal cards', () => {
     it('judges a target-premium amount the same way, and asks an amount of at least 1 on cards 2 and 3', async () => {
       const f = quoted('PRMOBJ');
       await withCashValue(f, 'Prim2', '15', 8000);
-      edita(f.c.montoRetPrim2, '4001');
+      teclea(f.c.montoRetPrim2, '4001');
       expect(f.error(f.c.montoRetPrim2)).toBe(SHARE_TEXT);
-      edita(f.c.montoRetPrim2, '0');
+      teclea(f.c.montoRetPrim2, '0');
       expect(f.error(f.c.montoRetPrim2)).toBe('Campo con mínimo requerido.');
     });
   });
@@ -66,7 +67,7 @@ describe('withdrawal cards', () => {
     it('asks the cash value of its card in the quote group, shows the age and asks for an amount', async () => {
       const f = quoted();
       f.c.montoRetSA2.setValue('3000');
-      edita(f.c.suenoAnioSA2, '10');
+      teclea(f.c.suenoAnioSA2, '10');
       expect(f.dataService.getEfectivo).toHaveBeenCalledWith(1001, '10', 'suenoAnioSA2');
       expect([f.st.vlEdadRetiro2, f.c.montoRetSA2.value, f.st.retirosLst[1].anioRetiro]).toEqual([49, '', '10']);
       expect(f.error(f.c.montoRetSA2)).toBe('* Es un campo obligatorio.');
@@ -76,8 +77,8 @@ describe('withdrawal cards', () => {
 
     it('applies only the reply to the latest year of a card, whatever order the replies come in', async () => {
       const f = quoted();
-      edita(f.c.suenoAnioSA1, '10');
-      edita(f.c.suenoAnioSA1, '20');
+      teclea(f.c.suenoAnioSA1, '10');
+      teclea(f.c.suenoAnioSA1, '20');
       await f.answer(1, 90000);
       await f.answer(0, 30000);
       expect(f.st.vlValorEfeSA1).toBe(90000);
@@ -86,7 +87,7 @@ describe('withdrawal cards', () => {
 
     it('drops a cash value still on its way once the card is cleared', async () => {
       const f = quoted();
-      edita(f.c.suenoAnioSA1, '10');
+      teclea(f.c.suenoAnioSA1, '10');
       f.ret.borraSARetiro('suenoSA1');
       await f.answer(0, 30000);
       expect(f.st.vlValorEfeSA1).toBeUndefined();
@@ -95,7 +96,7 @@ describe('withdrawal cards', () => {
     it('logs a failed lookup and keeps the cash value it had', async () => {
       const f = quoted();
       await withCashValue(f, 'SA1', '10', 30000);
-      edita(f.c.suenoAnioSA1, '11');
+      teclea(f.c.suenoAnioSA1, '11');
       f.lookups[1].reject(new Error('sin conexión'));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(f.st.vlValorEfeSA1).toBe(30000);
@@ -109,7 +110,7 @@ describe('withdrawal cards', () => {
       f.c.montoRetSA2.setValue('5000');
       f.st.vlRet3SA = true;
       f.c.suenoSA3.setValue('Boda');
-      edita(f.c.suenoAnioSA1, '12');
+      teclea(f.c.suenoAnioSA1, '12');
       expect([f.c.suenoSA2.value, f.c.suenoAnioSA2.value, f.c.montoRetSA2.value, f.st.vlRet2SA]).toEqual(['', '', '', true]);
       expect(f.st.retirosLst[1]).toEqual({ idRetiro: 2, desSuenio: null, anioRetiro: null, impRetiro: null });
       expect([f.st.vlValorEfeSA2, f.st.vlPorceEfeSA2]).toEqual([undefined, undefined]);
@@ -122,8 +123,8 @@ describe('withdrawal cards', () => {
       const f = quoted('PRMOBJ');
       f.c.suenoPrim2.setValue('Auto');
       await withCashValue(f, 'Prim1', '12', 10000);
-      edita(f.c.montoRetPrim1, '4000');
-      edita(f.c.suenoAnioPrim1, '13');
+      teclea(f.c.montoRetPrim1, '4000');
+      teclea(f.c.suenoAnioPrim1, '13');
       expect([f.c.suenoPrim2.value, f.st.vlRet2Pr, f.c.montoRetPrim1.value, f.st.vlPorceEfePrim1]).toEqual(['Auto', false, '', undefined]);
       expect(f.error(f.c.montoRetPrim1)).toBe('* Es un campo obligatorio.');
       expect(f.st.retirosLst[0].anioRetiro).toBe('13');
@@ -131,14 +132,14 @@ describe('withdrawal cards', () => {
 
     it('unticks the endowment on a sum-insured card only when it is ticked, on a target-premium card always', () => {
       const f = quoted();
-      edita(f.c.suenoAnioSA1, '10');
+      teclea(f.c.suenoAnioSA1, '10');
       expect(f.dotales).toEqual([]);
       f.c.checkDotales.setValue(true);
-      edita(f.c.suenoAnioSA1, '11');
+      teclea(f.c.suenoAnioSA1, '11');
       expect(f.dotales).toEqual([true, false]);
       const g = quoted('PRMOBJ');
-      edita(g.c.suenoAnioPrim1, '10');
-      edita(g.c.montoRetPrim1, '100');
+      teclea(g.c.suenoAnioPrim1, '10');
+      teclea(g.c.montoRetPrim1, '100');
       expect(g.dotales).toEqual([false, false]);
     });
   });
@@ -146,8 +147,8 @@ describe('withdrawal cards', () => {
   describe('the amount', () => {
     it('typed before its cash value arrives goes with the quote, and is judged once the value comes', async () => {
       const f = quoted();
-      edita(f.c.suenoAnioSA1, '12');
-      edita(f.c.montoRetSA1, '9000');
+      teclea(f.c.suenoAnioSA1, '12');
+      teclea(f.c.montoRetSA1, '9000');
       expect([f.st.retirosLst[0].impRetiro, f.st.vlPorceEfeSA1]).toEqual(['9000', undefined]);
       await f.answer(0, 10000);
       expect(f.st.vlPorceEfeSA1).toBe(0.9);
@@ -160,8 +161,8 @@ describe('withdrawal cards', () => {
     ])('%s, is what the record carries, and its share goes', async (_case, amount, recorded) => {
       const f = quoted();
       await withCashValue(f, 'SA1', '12', 10000);
-      edita(f.c.montoRetSA1, '9000');
-      edita(f.c.montoRetSA1, amount);
+      teclea(f.c.montoRetSA1, '9000');
+      teclea(f.c.montoRetSA1, amount);
       expect([f.st.retirosLst[0].impRetiro, f.st.vlPorceEfeSA1]).toEqual([recorded, undefined]);
       expect(f.c.montoRetSA1.hasError('invalidPercent')).toBe(false);
     });
@@ -172,14 +173,14 @@ describe('withdrawal cards', () => {
       Object.assign(f.st, { vlRet2SA: false, vlRet3SA: true });
       f.c.suenoSA2.setValue('Auto');
       f.c.suenoSA3.setValue('Boda');
-      edita(f.c.montoRetSA1, '4000');
+      teclea(f.c.montoRetSA1, '4000');
       expect([f.c.suenoSA2.value, f.c.suenoSA3.value, f.st.vlRet2SA, f.st.vlRet3SA]).toEqual(['', '', true, true]);
     });
 
     it('on target-premium card 1, clears cards 2 and 3 once card 2 has a year', async () => {
       const f = quoted('PRMOBJ');
       await withCashValue(f, 'Prim2', '15', 8000);
-      edita(f.c.montoRetPrim1, '100');
+      teclea(f.c.montoRetPrim1, '100');
       expect([f.c.suenoAnioPrim2.value, f.st.vlRet2Pr, f.st.vlRet3Pr, f.st.vlRet1Pr]).toEqual([null, true, true, false]);
     });
   });
@@ -219,7 +220,7 @@ describe('withdrawal cards', () => {
 
     it('copies each description into its record', () => {
       const f = quoted();
-      edita(f.c.suenoPrim3, 'Universidad');
+      teclea(f.c.suenoPrim3, 'Universidad');
       expect(f.st.retirosLst[2].desSuenio).toBe('Universidad');
     });
   });

@@ -5,7 +5,8 @@ import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { wireChangeHandlers } from '../model/change-handlers';
 import { CotizaContext } from './cotiza-context';
 import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
-import { TERMS, edit } from '../testing/cotizar-page.fixture';
+import { TERMS } from '../testing/cotizar-page.fixture';
+import { teclea } from '../testing/teclea';
 import { validaciones } from './quote-checks';
 import { SumaAseguradaSection } from './suma-asegurada';
 
@@ -90,7 +91,7 @@ type Block = ReturnType<typeof block>;
 /** Total typed key by key, as the numeric input hands it over. */
 function typeTotal(b: Block, digits: string): void {
   for (let i = 1; i <= digits.length; i++) {
-    edit(b.c.impSumaAsegurada, digits.slice(0, i));
+    teclea(b.c.impSumaAsegurada, digits.slice(0, i));
   }
 }
 
@@ -98,9 +99,9 @@ function typeTotal(b: Block, digits: string): void {
 async function threePlans(total = '1000000', shares: number[] = [50, 30, 20]): Promise<Block> {
   const b = block();
   typeTotal(b, total);
-  edit(b.c.plazoPol2, '10 años');
+  teclea(b.c.plazoPol2, '10 años');
   await b.proposals[0].reply(shares.slice(0, 2));
-  edit(b.c.plazoPol3, '1 año');
+  teclea(b.c.plazoPol3, '1 año');
   await b.proposals[1].reply(shares);
   b.ops.length = 0;
   return b;
@@ -113,22 +114,22 @@ describe('SumaAseguradaSection', () => {
   describe('the total', () => {
     it('pasted whole gives plan 1 all of it, and the Fallecimiento sum waits for the next change', () => {
       const b = block();
-      edit(b.c.impSumaAsegurada, '500000');
+      teclea(b.c.impSumaAsegurada, '500000');
       expect(b.values('propPol1', 'sumaAsegPol1', 'cobFallecSA')).toEqual([100, 500000, '']);
       expect(b.st.vlPorcentSA).toBe(true);
       expect(b.st.cotizacionesLst[0]).toMatchObject({ pctPoliza: 100, impSumaAsegurada: 500000 });
       expect(b.st.cotizacionesLst[0].coberturas[0]).toEqual({ idCobertura: 200, impSumaAsegurada: 500000 });
-      edit(b.c.impSumaAsegurada, '600000');
+      teclea(b.c.impSumaAsegurada, '600000');
       expect(b.values('sumaAsegPol1', 'cobFallecSA')).toEqual([600000, '600000']);
     });
 
     it('with one plan puts a share typed by hand back to 100', () => {
       const b = block();
       typeTotal(b, '400000');
-      edit(b.c.propPol1, '80');
+      teclea(b.c.propPol1, '80');
       expect(b.values('sumaAsegPol1')).toEqual([320000]);
       expect(b.st.vlPorcentSA).toBe(false);
-      edit(b.c.impSumaAsegurada, '400001');
+      teclea(b.c.impSumaAsegurada, '400001');
       expect(b.values('propPol1', 'sumaAsegPol1')).toEqual([100, 400001]);
       expect(b.st.vlPorcentSA).toBe(true);
     });
@@ -138,9 +139,9 @@ describe('SumaAseguradaSection', () => {
       b.st.vlImpSumaAsegMin = 1;
       b.c.impSumaAsegurada.setValidators([CotizaValidators.sumaAsgSA('MXN', 1, true)]);
       typeTotal(b, '100');
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       await b.proposals[0].reply([50, 50]);
-      edit(b.c.impSumaAsegurada, '101');
+      teclea(b.c.impSumaAsegurada, '101');
       expect(b.values('sumaAsegPol1', 'sumaAsegPol2')).toEqual([51, 51]);
     });
 
@@ -170,9 +171,9 @@ describe('SumaAseguradaSection', () => {
     ])('a new total after plan 2 of %s leaves plan 3 locked: %s', async (label, closed3) => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, label);
+      teclea(b.c.plazoPol2, label);
       await b.proposals[0].reply([60, 40]);
-      edit(b.c.impSumaAsegurada, '1000001');
+      teclea(b.c.impSumaAsegurada, '1000001');
       expect(b.c.impSumaAsegurada.valid).toBe(true);
       expect([b.c.plazoPol2.disabled, b.c.plazoPol3.disabled]).toEqual([false, closed3]);
     });
@@ -181,7 +182,7 @@ describe('SumaAseguradaSection', () => {
       const b = block();
       typeTotal(b, '300000');
       b.ops.length = 0;
-      edit(b.c.impSumaAsegurada, '');
+      teclea(b.c.impSumaAsegurada, '');
       expect(b.values('propPol1', 'sumaAsegPol1', 'cobFallecSA')).toEqual([100, 300000, '300000']);
       expect([b.c.plazoPol2.enabled, b.ops]).toEqual([true, []]);
     });
@@ -193,10 +194,10 @@ describe('SumaAseguradaSection', () => {
       const b = block();
       b.c.tipoCot.setValue('SUMASG', { emitEvent: false });
       typeTotal(b, '300000');
-      edit(b.c.plazoPol2, label);
+      teclea(b.c.plazoPol2, label);
       await b.proposals[0].reply([60, 40]);
       b.ops.length = 0;
-      edit(b.c.impSumaAsegurada, '300001');
+      teclea(b.c.impSumaAsegurada, '300001');
       expect(b.ops.at(-1)).toEqual([op, 'SUMASG']);
     });
   });
@@ -206,7 +207,7 @@ describe('SumaAseguradaSection', () => {
       const b = block();
       typeTotal(b, '1000000');
       b.ops.length = 0;
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       expect([b.c.propPol2.enabled, b.c.plazoPol3.enabled]).toEqual([true, true]);
       expect(b.calls('reiniciaSlides')).toEqual([['slides', 'slides2', false]]);
       expect(b.calls('borraSARetiro')).toEqual([['suenoSA1', false]]);
@@ -239,7 +240,7 @@ describe('SumaAseguradaSection', () => {
       b.c.tipoCot.setValue('SUMASG', { emitEvent: false });
       typeTotal(b, '1000000');
       b.ops.length = 0;
-      edit(b.c.plazoPol2, '1 año');
+      teclea(b.c.plazoPol2, '1 año');
       expect(b.c.plazoPol3.disabled).toBe(true);
       expect(b.calls('desHabilitaCoberturas')[0]).toEqual(['SUMASG']);
       expect(b.st.vlPagoAnosSA2).toBe(1);
@@ -248,10 +249,10 @@ describe('SumaAseguradaSection', () => {
     it('plan 3 asks the split for all three plans and fills the three shares', async () => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       await b.proposals[0].reply([60, 40]);
       b.ops.length = 0;
-      edit(b.c.plazoPol3, '1 año');
+      teclea(b.c.plazoPol3, '1 año');
       expect(b.calls('reiniciaSlides')).toEqual([['slides', 'slides2']]);
       expect(b.st.cotizacionesLst[2]).toMatchObject({ idPlazo: 1, plazoPago: 1 });
       expect(b.proposals[1].request.lsProdPlazoPctCotiza.map((i) => i.idPlazo)).toEqual([5, 3, 1]);
@@ -264,7 +265,7 @@ describe('SumaAseguradaSection', () => {
 
     it('a new term for plan 2 deletes plan 3 and asks one split, for plans 1 and 2', async () => {
       const b = await threePlans();
-      edit(b.c.plazoPol2, 'A edad 65');
+      teclea(b.c.plazoPol2, 'A edad 65');
       expect(b.loaderService.presentToast.mock.calls).toEqual([['Se elimino el plan 3']]);
       expect(b.values('plazoPol3', 'propPol3', 'sumaAsegPol3')).toEqual(['', '', '']);
       expect(b.proposals.length).toBe(3);
@@ -278,7 +279,7 @@ describe('SumaAseguradaSection', () => {
       const b = block();
       typeTotal(b, '1000000');
       b.st.plazosLst = [];
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       expect([b.c.plazoPol2.value, b.st.cotizacionesLst[1].idPlazo, b.proposals.length]).toEqual(['', null, 0]);
     });
   });
@@ -302,7 +303,7 @@ describe('SumaAseguradaSection', () => {
     ])('a request that %s leaves the shares and the flag as they were, and tells the agent nothing', async (_name, settleIt) => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       await settleIt(b.proposals[0]);
       expect(b.values('propPol1', 'propPol2')).toEqual([100, '']);
       expect(b.st.vlPorcentSA).toBe(true);
@@ -313,8 +314,8 @@ describe('SumaAseguradaSection', () => {
     it('applies only the reply to the latest request, whatever order the replies come in', async () => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, '10 años');
-      edit(b.c.plazoPol2, 'A edad 65');
+      teclea(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, 'A edad 65');
       await b.proposals[1].reply([60, 40]);
       await b.proposals[0].reply([75, 25]);
       expect(b.values('propPol1', 'propPol2')).toEqual([60, 40]);
@@ -323,8 +324,8 @@ describe('SumaAseguradaSection', () => {
     it('keeps a share the agent typed while the proposal was on its way', async () => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, '10 años');
-      edit(b.c.propPol1, '70');
+      teclea(b.c.plazoPol2, '10 años');
+      teclea(b.c.propPol1, '70');
       await b.proposals[0].reply([66, 34]);
       expect(b.values('propPol1', 'propPol2', 'sumaAsegPol1', 'sumaAsegPol2')).toEqual(['70', 34, 700000, 340000]);
       expect(b.st.vlPorcentSA).toBe(false);
@@ -333,7 +334,7 @@ describe('SumaAseguradaSection', () => {
     it('a reply with fewer entries than plans leaves the other shares as they were', async () => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       await b.proposals[0].reply([55]);
       expect(b.values('propPol1', 'propPol2')).toEqual([55, '']);
     });
@@ -341,7 +342,7 @@ describe('SumaAseguradaSection', () => {
     it('a reply for a block cleared meanwhile writes nothing', async () => {
       const b = block();
       typeTotal(b, '1000000');
-      edit(b.c.plazoPol2, '10 años');
+      teclea(b.c.plazoPol2, '10 años');
       b.sa.limpiaSA('plazo');
       await b.proposals[0].reply([60, 40]);
       expect(b.values('propPol1', 'propPol2')).toEqual(['', '']);
@@ -351,7 +352,7 @@ describe('SumaAseguradaSection', () => {
   describe('the shares and plan sums', () => {
     it('a share of 0 is taken: plan sum 0 and a Fallecimiento amount of 0', async () => {
       const b = await threePlans();
-      edit(b.c.propPol3, '0');
+      teclea(b.c.propPol3, '0');
       expect(b.c.sumaAsegPol3.value).toBe(0);
       expect(b.st.cotizacionesLst[2]).toMatchObject({ pctPoliza: '0', impSumaAsegurada: 0 });
       expect(b.st.cotizacionesLst[2].coberturas[0].impSumaAsegurada).toBe(0);
@@ -359,7 +360,7 @@ describe('SumaAseguradaSection', () => {
 
     it('a valid share clears the painted results, re-applies the riders and recomputes the flag', async () => {
       const b = await threePlans();
-      edit(b.c.propPol2, '25');
+      teclea(b.c.propPol2, '25');
       // Plan 3 has the one-year term: no riders.
       expect(b.ops).toEqual([['desHabilitaCoberturas', 'SUMASG'], ['limpiaCoberturaSA']]);
       expect(b.st.vlPorcentSA).toBe(false);
@@ -371,7 +372,7 @@ describe('SumaAseguradaSection', () => {
       ['above 100', '101', 'max'],
     ])('a share %s shows its error and changes nothing else', async (_name, share, key) => {
       const b = await threePlans();
-      edit(b.c.propPol2, share);
+      teclea(b.c.propPol2, share);
       expect(b.c.propPol2.hasError(key)).toBe(true);
       expect([b.ops, b.st.vlPorcentSA, b.c.sumaAsegPol2.value]).toEqual([[], true, 300000]);
     });
@@ -381,13 +382,13 @@ describe('SumaAseguradaSection', () => {
       // Plan 3's sum changed last: three minimums.
       expect(b.c.impSumaAsegurada.hasError('invalidSumaAsegTot')).toBe(true);
       expect(b.c.impSumaAsegurada.touched).toBe(true);
-      edit(b.c.propPol1, '51');
+      teclea(b.c.propPol1, '51');
       expect(b.c.impSumaAsegurada.valid).toBe(true);
     });
 
     it('an emptied plan sum takes the plan out of the request', async () => {
       const b = await threePlans();
-      edit(b.c.sumaAsegPol2, '');
+      teclea(b.c.sumaAsegPol2, '');
       expect(b.st.cotizacionesLst[1]).toMatchObject({ pctPoliza: null, impSumaAsegurada: null });
       expect(b.st.cotizacionesLst[1].coberturas[0].impSumaAsegurada).toBeNull();
     });

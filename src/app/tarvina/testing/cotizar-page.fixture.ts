@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { AbstractControl } from '@angular/forms';
 import { Router } from '@angular/router';
 
 import { BusinessParameters } from '../../api/business-parameters.model';
@@ -163,10 +162,4 @@ export async function startedCotizarPage(options: FixtureOptions = {}): Promise<
   fixture.page.ngOnInit();
   await fixture.settle();
   return fixture;
-}
-
-/** An edit on screen, as the forms apply it: dirty first, then the value. */
-export function edit(control: AbstractControl, value: unknown): void {
-  control.markAsDirty();
-  control.setValue(value);
 }

@@ -106,10 +106,3 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
 }
 
 export type PlansFixture = ReturnType<typeof plansFixture>;
-
-/** An edit on screen: dirty and touched first, then the value. */
-export function teclea(control: AbstractControl, value: unknown): void {
-  control.markAsDirty();
-  control.markAsTouched();
-  control.setValue(value);
-}

@@ -76,13 +76,6 @@ export function ridersFixture() {
 
 export type RidersFixture = ReturnType<typeof ridersFixture>;
 
-/** An edit on screen: dirty and touched first, then the value. */
-export function edita(control: AbstractControl, value: unknown): void {
-  control.markAsDirty();
-  control.markAsTouched();
-  control.setValue(value);
-}
-
 /** The page's records as the age handler and the term leave them: entries 0, age and plan 1 set. */
 export function cotizando(f: RidersFixture, tipo: 'SUMASG' | 'PRMOBJ' | 'METOBJ', edad = '40'): void {
   for (const plan of f.st.cotizacionesLst) {
