@@ -267,7 +267,7 @@ function range(from: number, to: number): number[] {
 type PerPlan<Stem extends string, T> = { [K in `${Stem}${1 | 2 | 3}`]?: T };
 
 /** Display fields painted per plan, column, card or reduction row; none has a value until first written. */
-type PaintedFields = PerPlan<'vlPagoAnosSA' | 'vlPagoAnosPrim' | 'vlPagoAnosMeta', number> &
+export type PaintedFields = PerPlan<'vlPagoAnosSA' | 'vlPagoAnosPrim' | 'vlPagoAnosMeta', number> &
   PerPlan<'vlPeriodPagSA' | 'vlPeriodPagPrim' | 'vlPeriodPagMeta', string> &
   PerPlan<'vlCobFallSA' | 'vlCobBeppSA' | 'vlCobSaitSA' | 'vlCobMaccSA' | 'vlCobMapoSA', number> &
   PerPlan<'vlCobPrimaFall' | 'vlCobPrimaBepp' | 'vlCobPrimaSait' | 'vlCobPrimaMa' | 'vlCobPrimaMapo', number> &

@@ -1,13 +1,12 @@
+import { COLUMNAS } from '../model/painted-fields';
 import { META, PRIM, PaintTarget, SA, Layout, planesElegidos } from './quote-painter';
 
-type Column = 1 | 2 | 3;
-const COLUMNS: readonly Column[] = [1, 2, 3];
 
 /** The titles of the premium columns: each names the payment years its column covers. */
 function titulos(target: PaintTarget, layout: Layout, stem: 'vlPeriodPagSA' | 'vlPeriodPagPrim' | 'vlPeriodPagMeta', vaciaSinPlan: boolean): void {
   const { st } = target;
   const n = planesElegidos(target.form.getRawValue(), layout.planes);
-  const [p1, p2, p3] = COLUMNS.map((k) => Number(st[`${layout.anios}${k}`]));
+  const [p1, p2, p3] = COLUMNAS.map((k) => Number(st[`${layout.anios}${k}`]));
   const titles: (string | undefined)[] =
     n === 3
       ? [`Prima del año 1 al ${p3}`, `Prima del año ${p3 + 1} al ${p2}`, `Prima del año ${p2 + 1} al ${p1}`]
@@ -16,7 +15,7 @@ function titulos(target: PaintTarget, layout: Layout, stem: 'vlPeriodPagSA' | 'v
         : n === 1
           ? [`Prima del año 1 al ${p1}`]
           : [];
-  for (const col of COLUMNS) {
+  for (const col of COLUMNAS) {
     const title = titles[col - 1];
     if (title !== undefined) {
       st[`${stem}${col}`] = title;

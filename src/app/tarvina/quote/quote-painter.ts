@@ -9,9 +9,9 @@ import {
 import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { CotizaValues } from './quote-request';
 import { isSet, redondea } from '../model/form-values';
+import { COLUMNAS, PaintedStem, esColumna, leePintado, pinta, pintaColumnas } from '../model/painted-fields';
 
 type Plan = 1 | 2 | 3;
-type Fields = Record<string, unknown>;
 
 /** A reply as it may come from the store: any list can be missing. */
 export type StoredQuote = Partial<TarvinaQuoteResponse> | null | undefined;
@@ -23,7 +23,8 @@ export interface PaintTarget {
 }
 
 /** The payment-form fields and the receipts a year of each (form, channel) pair; MSI is shown undivided. */
-const PAYMENT_PAIRS: readonly { forma: number; conducto: number; stem: 'Anio' | 'Sem' | 'Tri' | 'Mes' | 'Msi'; recibos: number }[] = [
+type PaymentStem = 'Anio' | 'Sem' | 'Tri' | 'Mes' | 'Msi';
+const PAYMENT_PAIRS: readonly { forma: number; conducto: number; stem: PaymentStem; recibos: number }[] = [
   { forma: 1, conducto: 1, stem: 'Anio', recibos: 1 },
   { forma: 1, conducto: 8, stem: 'Msi', recibos: 1 },
   { forma: 2, conducto: 1, stem: 'Sem', recibos: 2 },
@@ -36,8 +37,9 @@ export interface Layout {
   planes: readonly [CotizaControlName, CotizaControlName, CotizaControlName];
   anios: 'vlPagoAnosSA' | 'vlPagoAnosPrim' | 'vlPagoAnosMeta';
   /** Premium field stem by coverage id; the column number follows. */
-  primas: Readonly<Record<number, string>>;
-  formaPago: (stem: string, column: number) => string;
+  primas: Readonly<Record<number, PaintedStem>>;
+  /** Premium field stem of a payment form; the column number follows. */
+  formaPago: (stem: PaymentStem) => PaintedStem;
   /** Cash-value field stem of the section's withdrawal cards; the goal has none. */
   efectivo?: 'vlValorEfeSA' | 'vlValorEfePrim';
 }
@@ -46,7 +48,7 @@ export const SA: Layout = {
   planes: ['plazoPol1', 'plazoPol2', 'plazoPol3'],
   anios: 'vlPagoAnosSA',
   primas: { 200: 'vlCobFallSA', 300: 'vlCobMaccSA', 400: 'vlCobMapoSA', 500: 'vlCobBeppSA', 600: 'vlCobSaitSA' },
-  formaPago: (stem, n) => `formPag${stem}SA${n}`,
+  formaPago: (stem) => `formPag${stem}SA`,
   efectivo: 'vlValorEfeSA',
 };
 
@@ -54,7 +56,7 @@ export const PRIM: Layout = {
   planes: ['planPrima1', 'planPrima2', 'planPrima3'],
   anios: 'vlPagoAnosPrim',
   primas: { 200: 'vlCobPrimaFall', 300: 'vlCobPrimaMa', 400: 'vlCobPrimaMapo', 500: 'vlCobPrimaBepp', 600: 'vlCobPrimaSait' },
-  formaPago: (stem, n) => `vlFormPag${stem}Prim${n}`,
+  formaPago: (stem) => `vlFormPag${stem}Prim`,
   efectivo: 'vlValorEfePrim',
 };
 
@@ -62,7 +64,7 @@ export const META: Layout = {
   planes: ['planMeta1', 'planMeta2', 'planMeta3'],
   anios: 'vlPagoAnosMeta',
   primas: { 200: 'vlCobPrimFallMeta', 300: 'vlCobPrimMaMeta', 400: 'vlCobPrimMapoMeta', 500: 'vlCobPrimBeepMeta', 600: 'vlCobPrimSaitMeta' },
-  formaPago: (stem, n) => `formPag${stem}Meta${n}`,
+  formaPago: (stem) => `formPag${stem}Meta`,
 };
 
 const list = <T>(items: T[] | null | undefined): T[] => (Array.isArray(items) ? items : []);
@@ -83,25 +85,21 @@ export function columna(plan: number, planes: number): number {
   return planes - plan + 1;
 }
 
-function fields(st: CotizaState): Fields {
-  return st as unknown as Fields;
-}
-
 /** Each plan's premiums go into its column, added to the column of the plan before it. */
 function pintaPrimas(st: CotizaState, n: number, plan: PlanQuoteResult, primas: Layout['primas']): void {
-  const f = fields(st);
   const k = plan.numOrden;
   const col = columna(k, n);
-  if (col < 1 || col > 3) {
+  if (!esColumna(col)) {
     return;
   }
+  const siguiente = col + 1;
   for (const coverage of list(plan.coberturas)) {
     const stem = primas[coverage.idCobertura];
     if (!stem) {
       continue;
     }
-    const anterior = k > 1 ? amount(f[`${stem}${col + 1}`]) : 0;
-    f[`${stem}${col}`] = coverage.impPrimaNeta + anterior;
+    const anterior = k > 1 && esColumna(siguiente) ? amount(leePintado(st, stem, siguiente)) : 0;
+    pinta(st, stem, col, coverage.impPrimaNeta + anterior);
   }
 }
 
@@ -114,25 +112,24 @@ function copiaIdCotizacion(st: CotizaState, plan: PlanQuoteResult): void {
 
 /** The server's yearly total of a period, per receipt, in the column of every plan that pays exactly those years. */
 function pintaFormasPago(st: CotizaState, n: number, entries: PaymentFormPremium[], layout: Layout): void {
-  const f = fields(st);
   for (const entry of entries) {
     const pair = PAYMENT_PAIRS.find((p) => p.forma === entry.idFormaPago && p.conducto === entry.idConductoCobro);
     if (!pair) {
       continue;
     }
-    for (let k = 1; k <= n; k++) {
-      if (f[`${layout.anios}${k}`] === entry.anioPagoFin) {
-        f[layout.formaPago(pair.stem, columna(k, n))] = entry.impPrimaTotal / pair.recibos;
+    for (const k of COLUMNAS.slice(0, n)) {
+      const col = columna(k, n);
+      if (esColumna(col) && leePintado(st, layout.anios, k) === entry.anioPagoFin) {
+        pinta(st, layout.formaPago(pair.stem), col, entry.impPrimaTotal / pair.recibos);
       }
     }
   }
 }
 
 function pintaValoresEfectivo(st: CotizaState, retiros: WithdrawalCashValue[], stem: NonNullable<Layout['efectivo']>): void {
-  const f = fields(st);
   for (const retiro of retiros) {
-    if ([1, 2, 3].includes(retiro.idRetiro)) {
-      f[`${stem}${retiro.idRetiro}`] = retiro.impValorEfectv;
+    if (esColumna(retiro.idRetiro)) {
+      pinta(st, stem, retiro.idRetiro, retiro.impValorEfectv);
     }
   }
 }
@@ -146,22 +143,16 @@ function pintaDotal(target: PaintTarget, objeto: Partial<TarvinaQuoteResponse>):
     return;
   }
   pintaSumaDotal(target, objeto);
-  const f = fields(target.st);
   for (const retiro of list<EndowmentWithdrawalResult>(objeto.retirosDotal)) {
-    if ([1, 2, 3].includes(retiro.idRetiroDotal)) {
-      f[`vlDismDot${retiro.idRetiroDotal}`] = redondea(retiro.pctReduceFondo);
-      f[`vlFondoDot${retiro.idRetiroDotal}`] = redondea(retiro.impReduceFondo);
+    if (esColumna(retiro.idRetiroDotal)) {
+      pinta(target.st, 'vlDismDot', retiro.idRetiroDotal, redondea(retiro.pctReduceFondo));
+      pinta(target.st, 'vlFondoDot', retiro.idRetiroDotal, redondea(retiro.impReduceFondo));
     }
   }
 }
 
-function cero(st: CotizaState, stems: readonly string[]): void {
-  const f = fields(st);
-  for (const stem of stems) {
-    for (const n of [1, 2, 3]) {
-      f[`${stem}${n}`] = 0;
-    }
-  }
+function cero(st: CotizaState, stems: readonly PaintedStem[]): void {
+  pintaColumnas(st, stems, 0);
 }
 
 /** Premiums, cash values, payment forms and endowment of a sum-insured or target-premium reply. */
@@ -245,16 +236,15 @@ function pintaPorciones(st: CotizaState): void {
 }
 
 function pintaDisminuciones(st: CotizaState, reducciones: PlanReduction[]): void {
-  const f = fields(st);
   for (const r of reducciones) {
     const k = r.numOrden;
-    if (![1, 2, 3].includes(k)) {
+    if (!esColumna(k)) {
       continue;
     }
-    f[`vlDismPlazo${k}`] = r.plazoPago;
-    for (const j of [1, 2, 3] as const) {
+    pinta(st, 'vlDismPlazo', k, r.plazoPago);
+    for (const j of COLUMNAS) {
       const pct = r[`pctDisminRet${j}`];
-      f[`vlDism${k}Ret${j}`] = amount(pct) !== 0 ? pct / 100 : null;
+      pinta(st, `vlDism${k}Ret`, j, amount(pct) !== 0 ? pct / 100 : null);
     }
   }
 }
@@ -277,13 +267,14 @@ export function pintarDatosMeta(target: PaintTarget, objeto: StoredQuote): void 
   st.vlCobSAMaccMeta = v.checkMaMeta === true ? total : 0;
   st.vlCobSAMapoMeta = v.checkMapoMeta === true ? total : 0;
 
-  const f = fields(st);
   for (const plan of list(objeto.cotizaciones)) {
     if (!Array.isArray(plan.coberturas)) {
       continue;
     }
     copiaIdCotizacion(st, plan);
-    f[`vlSumaAsgMeta${plan.numOrden}`] = plan.impSumaAsegurada;
+    if (esColumna(plan.numOrden)) {
+      pinta(st, 'vlSumaAsgMeta', plan.numOrden, plan.impSumaAsegurada);
+    }
     const provisional = PROVISIONAL_SHARES[plan.numOrden];
     if (provisional) {
       [st.vlPropPolMeta1, st.vlPropPolMeta2, st.vlPropPolMeta3] = provisional;

@@ -2,8 +2,9 @@ import { Validators } from '@angular/forms';
 
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
+import { pintaColumnas } from '../model/painted-fields';
 import { CotizaContext } from './cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaState, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
+import { ClearingCause, CotizaControlName, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
 import { isSet, instala } from '../model/form-values';
 import { CAJAS, RIDERS, Rider } from '../model/rider-rules';
 
@@ -59,18 +60,6 @@ const SUMAS_PRIM: Readonly<Record<RiderConSuma, 'vlCobSumAsgSait' | 'vlCobSumAsg
   Ma: 'vlCobSumAsgMa',
   Mapo: 'vlCobSumAsgMapo',
 };
-
-type PlanField<S extends string> = `${S}${1 | 2 | 3}`;
-
-/** Writes one value into the fields of every stem, columns 1 to 3. */
-export function fijaPorColumna<S extends string>(st: CotizaState, stems: readonly S[], value: number | undefined): void {
-  const fields = st as unknown as Record<PlanField<S>, number | undefined>;
-  for (const stem of stems) {
-    for (const n of [1, 2, 3] as const) {
-      fields[`${stem}${n}`] = value;
-    }
-  }
-}
 
 /** What the riders ask of the withdrawal cards and the goal: a ticked or unticked rider empties what it priced. */
 export interface CoberturasLinks {
@@ -147,8 +136,8 @@ export class CoberturasSection {
   /** Painted premiums and withdrawal cards of the sum-insured quote no longer hold: cleared, cards locked. */
   limpiaCoberturaSA(): void {
     const { st } = this.ctx;
-    fijaPorColumna(st, PRIMAS_COBERTURA_SA, 0);
-    fijaPorColumna(st, PRIMAS_FORMA_SA, 0);
+    pintaColumnas(st, PRIMAS_COBERTURA_SA, 0);
+    pintaColumnas(st, PRIMAS_FORMA_SA, 0);
     this.links.borraSARetiro('suenoSA1', false);
   }
 
@@ -160,9 +149,9 @@ export class CoberturasSection {
     st.vlCobSumAsgMa = 0;
     st.vlCobSumAsgMapo = 0;
     st.vlCobSumAsgPrim = '';
-    fijaPorColumna(st, PRIMAS_COBERTURA_PRIM, 0);
+    pintaColumnas(st, PRIMAS_COBERTURA_PRIM, 0);
     // No value: the rows show "$ " alone.
-    fijaPorColumna(st, PRIMAS_FORMA_PRIM, undefined);
+    pintaColumnas(st, PRIMAS_FORMA_PRIM, undefined);
   }
 
   ayudaBepp(): Promise<void> {
@@ -226,7 +215,7 @@ export class CoberturasSection {
       } else {
         st[SUMAS_PRIM[rider]] = 0;
       }
-      fijaPorColumna(st, [`vlCobPrima${rider}`], 0);
+      pintaColumnas(st, [`vlCobPrima${rider}`], 0);
     }
     this.links.borraPrimRetiro('suenoPrim1', false, false);
     this.iniciaCoberturaPrim();

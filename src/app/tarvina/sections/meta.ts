@@ -5,6 +5,7 @@ import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
 import { CotizaContext } from './cotiza-context';
 import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { pinta, pintaColumnas } from '../model/painted-fields';
 import { pagoAnos } from '../model/payment-years';
 import { isSet, above0, instala } from '../model/form-values';
 import { UN_ANIO } from '../model/plan-terms';
@@ -28,22 +29,6 @@ const EDAD_MAX_BEPP_SAIT = 55;
 const PRIMAS_COBERTURA = ['vlCobPrimFallMeta', 'vlCobPrimBeepMeta', 'vlCobPrimSaitMeta', 'vlCobPrimMaMeta', 'vlCobPrimMapoMeta'] as const;
 const PRIMAS_FORMA = ['formPagAnioMeta', 'formPagSemMeta', 'formPagTriMeta', 'formPagMesMeta', 'formPagMsiMeta'] as const;
 const REDUCCIONES = ['vlDism1Ret', 'vlDism2Ret', 'vlDism3Ret'] as const;
-
-type Fields = Record<string, unknown>;
-
-function fields(st: CotizaState): Fields {
-  return st as unknown as Fields;
-}
-
-/** Writes one value into the fields of every stem, 1 to 3. */
-function fija(st: CotizaState, stems: readonly string[], value: unknown): void {
-  const f = fields(st);
-  for (const stem of stems) {
-    for (const n of SUENOS) {
-      f[`${stem}${n}`] = value;
-    }
-  }
-}
 
 /** What the goal asks of the others: the rider rules, the column titles and its decks' resets. */
 export interface MetaLinks {
@@ -210,14 +195,14 @@ export class MetaSection {
   limpiaMetaVar(): void {
     const st = this.st;
     st.vlSumAsegTotMeta = 0;
-    fija(st, ['vlPropPolMeta', 'vlSumaAsgMeta', ...PRIMAS_COBERTURA], 0);
+    pintaColumnas(st, ['vlPropPolMeta', 'vlSumaAsgMeta', ...PRIMAS_COBERTURA], 0);
     st.vlCobSAFallMeta = 0;
     st.vlCobSASaitMeta = 0;
     st.vlCobSAMaccMeta = 0;
     st.vlCobSAMapoMeta = 0;
     st.vlCobSABeppMeta = '';
-    fija(st, [...PRIMAS_FORMA, 'vlDismPlazo'], undefined);
-    fija(st, REDUCCIONES, null);
+    pintaColumnas(st, [...PRIMAS_FORMA, 'vlDismPlazo'], undefined);
+    pintaColumnas(st, REDUCCIONES, null);
   }
 
   /** The plan results emptied; for "planMeta2" or "planMeta3" that plan goes too (plan 3 with plan 2). */
@@ -241,8 +226,8 @@ export class MetaSection {
     st.vlPagoAnosMeta3 = undefined;
     st.vlSumAsegTotMeta = undefined;
     st.vlCobSAFallMeta = 0;
-    fija(st, ['vlCobPrimFallMeta'], 0);
-    fija(st, PRIMAS_FORMA, undefined);
+    pintaColumnas(st, ['vlCobPrimFallMeta'], 0);
+    pintaColumnas(st, PRIMAS_FORMA, undefined);
     c.formPagMeta.setValue('1');
   }
 
@@ -287,7 +272,7 @@ export class MetaSection {
     } else {
       this.links.decks.reiniciaSlides('slides5', 'slides6');
     }
-    fija(st, ['vlPropPolMeta'], 0);
+    pintaColumnas(st, ['vlPropPolMeta'], 0);
     this.borraMetaDatos('impresion');
     const unAnio = term.plazoPago === 1;
     if (unAnio) {
@@ -337,12 +322,12 @@ export class MetaSection {
 
   /** Share, sum and reduction line of one plan. */
   private vaciaResultadoPlan(n: Sueno): void {
-    const f = fields(this.st);
-    f[`vlPropPolMeta${n}`] = undefined;
-    f[`vlSumaAsgMeta${n}`] = undefined;
-    f[`vlDismPlazo${n}`] = undefined;
+    const { st } = this;
+    pinta(st, 'vlPropPolMeta', n, undefined);
+    pinta(st, 'vlSumaAsgMeta', n, undefined);
+    pinta(st, 'vlDismPlazo', n, undefined);
     for (const j of SUENOS) {
-      f[`vlDism${n}Ret${j}`] = null;
+      pinta(st, `vlDism${n}Ret`, j, null);
     }
   }
 

@@ -5,6 +5,7 @@ import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-ca
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
+import { pintaColumnas } from '../model/painted-fields';
 import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
 import { ClearingCause, CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
 import { above0, instala, isSet, redondea } from '../model/form-values';
@@ -13,7 +14,6 @@ import {
   PRIMAS_COBERTURA_SA,
   PRIMAS_FORMA_PRIM,
   PRIMAS_FORMA_SA,
-  fijaPorColumna,
 } from './coberturas';
 
 /** The withdrawal cards of the sum-insured ("SA") and the target-premium ("Prim") quotes. */
@@ -223,10 +223,10 @@ export class RetirosSection {
   /** Every painted premium and every withdrawal card of the page; the cards of both quote types locked. */
   limpiaPrimasRetiros(section: WithdrawalClearingCause): void {
     const { st } = this.ctx;
-    fijaPorColumna(st, PRIMAS_COBERTURA_SA, 0);
-    fijaPorColumna(st, PRIMAS_COBERTURA_PRIM, 0);
-    fijaPorColumna(st, PRIMAS_FORMA_SA, 0);
-    fijaPorColumna(st, PRIMAS_FORMA_PRIM, 0);
+    pintaColumnas(st, PRIMAS_COBERTURA_SA, 0);
+    pintaColumnas(st, PRIMAS_COBERTURA_PRIM, 0);
+    pintaColumnas(st, PRIMAS_FORMA_SA, 0);
+    pintaColumnas(st, PRIMAS_FORMA_PRIM, 0);
     st.vlCobSumAsgFall = 0;
     st.vlCobSumAsgSait = 0;
     st.vlCobSumAsgMa = 0;
@@ -235,7 +235,7 @@ export class RetirosSection {
     this.c.formPagSA.setValue('1');
     this.c.formPagMeta.setValue('1');
     this.links.limpiaMeta(section);
-    fijaPorColumna(st, ['vlEdadRetiro'], undefined);
+    pintaColumnas(st, ['vlEdadRetiro'], undefined);
     this.borraSARetiro('suenoSA1', false);
     this.borraPrimRetiro('suenoPrim1', false);
     this.links.borraMetaSuenos('retSuenoMeta1', false);

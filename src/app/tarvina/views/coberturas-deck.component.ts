@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
 import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { Column, PaintedStem, ShownName, leePintado } from '../model/painted-fields';
 import { ScreenActions } from './screen-actions';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
 import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
@@ -22,15 +23,13 @@ export interface CoberturaFila {
   label: string;
   caja: CotizaControlName;
   /** State field of the painted sum; Bepp's holds "Amparada" or nothing. */
-  suma: string;
+  suma: ShownName;
   /** Stem of the painted premium; the column number follows. */
-  prima: string;
+  prima: PaintedStem;
   rider?: Rider;
 }
 
 export type CoberturasDeckPage = Pick<ScreenActions, 'ayudaBepp' | 'ayudaSait' | 'ayudaMa' | 'ayudaMapo' | 'registraSlides' | 'retiraSlides' | 'slidePrev5' | 'slideNext5' | 'slidePrev10' | 'slideNext10' | 'ionSlideDidChange5' | 'ionSlideDidChange10'>;
-
-type Column = 1 | 2 | 3;
 
 /**
  * "Coberturas" of the target-premium and goal quotes: the rider boxes, the sums
@@ -59,13 +58,18 @@ export class CoberturasDeckComponent {
     addIcons({ informationCircleOutline });
   }
 
-  /** A painted field by its name: a figure, a text or nothing. */
-  protected campo(name: string): number | string | null | undefined {
-    return (this.st as unknown as Record<string, number | string | null | undefined>)[name];
+  /** A painted sum: a figure, a text or nothing. */
+  protected campo(name: ShownName): number | string | null | undefined {
+    return this.st[name];
   }
 
-  protected titulo(n: Column): number | string | null | undefined {
-    return this.campo(`${this.titulos}${n}`);
+  /** A painted premium of one column. */
+  protected prima(stem: PaintedStem, n: Column): number | string | null | undefined {
+    return this.campo(`${stem}${n}`);
+  }
+
+  protected titulo(n: Column): string | undefined {
+    return leePintado(this.st, this.titulos, n);
   }
 
   protected ayuda(rider: Rider): void {

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { CotizaState } from '../model/cotiza-form';
+import { Column, PaintedStem, ShownName, leePintado } from '../model/painted-fields';
 import { ScreenActions } from './screen-actions';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
 import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
@@ -13,7 +14,7 @@ import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component
 export interface FormaPagoFila {
   label: string;
   valor: string;
-  prima: string;
+  prima: PaintedStem;
 }
 
 export type FormasPagoDeckPage = Pick<
@@ -22,7 +23,7 @@ export type FormasPagoDeckPage = Pick<
 >;
 
 /** The forms of payment in their segment order; the premium stems follow the quote type. */
-export function formasPago(prima: (forma: 'Anio' | 'Sem' | 'Tri' | 'Mes' | 'Msi') => string): FormaPagoFila[] {
+export function formasPago(prima: (forma: 'Anio' | 'Sem' | 'Tri' | 'Mes' | 'Msi') => PaintedStem): FormaPagoFila[] {
   return [
     { label: 'Anual', valor: '1', prima: prima('Anio') },
     { label: 'Semestral', valor: '2', prima: prima('Sem') },
@@ -32,7 +33,6 @@ export function formasPago(prima: (forma: 'Anio' | 'Sem' | 'Tri' | 'Mes' | 'Msi'
   ];
 }
 
-type Column = 1 | 2 | 3;
 
 /** "Primas por forma de pago" of the target-premium and goal quotes: one card per payment period. */
 @Component({
@@ -53,13 +53,14 @@ export class FormasPagoDeckComponent {
 
   protected readonly columns: readonly Column[] = [1, 2, 3];
 
-  /** A painted field by its name: a figure, a text or nothing. */
-  protected campo(name: string): number | string | null | undefined {
-    return (this.st as unknown as Record<string, number | string | null | undefined>)[name];
+  /** A painted premium of one column. */
+  protected prima(stem: PaintedStem, n: Column): number | string | null | undefined {
+    const shown: ShownName = `${stem}${n}`;
+    return this.st[shown];
   }
 
-  protected titulo(n: Column): number | string | null | undefined {
-    return this.campo(`${this.titulos}${n}`);
+  protected titulo(n: Column): string | undefined {
+    return leePintado(this.st, this.titulos, n);
   }
 
   protected marcada(fila: FormaPagoFila): boolean {

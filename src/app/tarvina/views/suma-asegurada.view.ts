@@ -22,6 +22,7 @@ import { informationCircleOutline } from 'ionicons/icons';
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { ScreenActions } from './screen-actions';
 import { CotizaControlName } from '../model/cotiza-form';
+import { Column, PaintedStem, ShownName } from '../model/painted-fields';
 import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
 import { PlanBorrable } from '../sections/suma-asegurada';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
@@ -34,7 +35,6 @@ import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component
 /** What the screen and its decks ask of the page. */
 export type SeccionSaPage = ScreenActions;
 
-type Column = 1 | 2 | 3;
 type Rider = 'Bepp' | 'Sait' | 'Ma' | 'Mapo';
 
 interface CoverageRow {
@@ -126,8 +126,9 @@ export class SumaAseguradaView extends SeccionView {
   }
 
   /** A painted figure of one column. */
-  protected pintado(stem: string, n: Column): number | undefined {
-    return (this.st as unknown as Record<string, number | undefined>)[`${stem}${n}`];
+  protected pintado(stem: PaintedStem, n: Column): number | string | null | undefined {
+    const shown: ShownName = `${stem}${n}`;
+    return this.st[shown];
   }
 
   protected titulo(n: Column): string | undefined {
