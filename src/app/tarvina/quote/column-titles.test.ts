@@ -1,3 +1,4 @@
+import { COLUMNAS, PaintedStem, leePintado, pinta } from '../model/painted-fields';
 import { target } from '../testing/paint-target';
 import { rotuloCobertMeta, rotuloCobertPrim, rotuloCobertSA } from './column-titles';
 
@@ -9,13 +10,13 @@ describe('column titles', () => {
     [3, ['Prima del año 1 al 5', 'Prima del año 6 al 10', 'Prima del año 11 al 20'], ['Prima del año 1 al 5', 'Prima del año 6 al 10', 'Prima del año 11 al 20']],
   ])('with %i plans: sum insured and target premium %j, goal %j', (n, titles, goalTitles) => {
     const t = target(n);
-    for (const stem of ['vlPeriodPagSA', 'vlPeriodPagPrim', 'vlPeriodPagMeta']) {
-      [1, 2, 3].forEach((col) => (t.f[`${stem}${col}`] = 'old'));
+    for (const stem of ['vlPeriodPagSA', 'vlPeriodPagPrim', 'vlPeriodPagMeta'] as const) {
+      COLUMNAS.forEach((col) => pinta(t.st, stem, col, 'old'));
     }
     rotuloCobertSA(t);
     rotuloCobertPrim(t);
     rotuloCobertMeta(t);
-    const read = (stem: string) => [1, 2, 3].map((col) => t.f[`${stem}${col}`]);
+    const read = (stem: PaintedStem) => COLUMNAS.map((col) => leePintado(t.st, stem, col));
     expect([read('vlPeriodPagSA'), read('vlPeriodPagPrim'), read('vlPeriodPagMeta')]).toEqual([titles, titles, goalTitles]);
   });
 

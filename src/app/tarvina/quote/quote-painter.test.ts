@@ -1,6 +1,10 @@
 import { PaymentFormPremium, PlanQuoteResult, TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
+import { COLUMNAS, Column, PaintedStem, leePintado } from '../model/painted-fields';
 import { target } from '../testing/paint-target';
 import { pintarDatos, pintarDatosMeta, pintarDatosPrim } from './quote-painter';
+
+const FORMAS = ['Anio', 'Msi', 'Sem', 'Tri', 'Mes'] as const;
+type Forma = (typeof FORMAS)[number];
 
 function plan(numOrden: number, premiums: Record<number, number>, impSumaAsegurada = 0): PlanQuoteResult {
   return {
@@ -34,7 +38,7 @@ describe('premium columns', () => {
   ])('with %i plans, plan k goes to column n − k + 1 and each column adds the plans paying in it: %j', (n, columns) => {
     const t = target(n);
     pintarDatos(t, reply({ cotizaciones: fall.slice(0, n) }));
-    expect([t.f['vlCobFallSA1'], t.f['vlCobFallSA2'], t.f['vlCobFallSA3']]).toEqual(columns);
+    expect([t.st.vlCobFallSA1, t.st.vlCobFallSA2, t.st.vlCobFallSA3]).toEqual(columns);
   });
 
   it.each([
@@ -44,7 +48,7 @@ describe('premium columns', () => {
   ] as const)('the %s painter adds up the riders the same way', (_type, paint, stem) => {
     const t = target(3);
     paint(t, reply({ cotizaciones: fall }));
-    expect([1, 2, 3].map((col) => t.f[`${stem}${col}`])).toEqual([85, 75, 50]);
+    expect(COLUMNAS.map((col) => leePintado(t.st, stem, col))).toEqual([85, 75, 50]);
   });
 
   it('copies each plan id back into its plan record, for the next quote of the group', () => {
@@ -56,7 +60,7 @@ describe('premium columns', () => {
   it('paints into no column a plan the section does not have', () => {
     const t = target(1);
     pintarDatos(t, reply({ cotizaciones: fall.slice(0, 2) }));
-    expect([t.f['vlCobFallSA1'], t.f['vlCobFallSA2']]).toEqual([1000, undefined]);
+    expect([t.st.vlCobFallSA1, t.st.vlCobFallSA2]).toEqual([1000, undefined]);
   });
 
   it('a sum-insured reply keeps the premium fields of coverages it does not name; the target-premium reply zeroes them', () => {
@@ -96,14 +100,14 @@ describe('payment forms', () => {
   ];
 
   it.each([
-    ['sum insured', pintarDatos, (s: string, n: number) => `formPag${s}SA${n}`],
-    ['target premium', pintarDatosPrim, (s: string, n: number) => `vlFormPag${s}Prim${n}`],
-    ['goal', pintarDatosMeta, (s: string, n: number) => `formPag${s}Meta${n}`],
+    ['sum insured', pintarDatos, (s: Forma): PaintedStem => `formPag${s}SA`],
+    ['target premium', pintarDatosPrim, (s: Forma): PaintedStem => `vlFormPag${s}Prim`],
+    ['goal', pintarDatosMeta, (s: Forma): PaintedStem => `formPag${s}Meta`],
   ] as const)('the %s painter matches the period by its last year and divides by the receipts, MSI undivided', (_t, paint, name) => {
     const t = target(2);
     paint(t, reply({ formasPagoAgrupa: twoPlans }));
     const painted = Object.fromEntries(
-      ['Anio', 'Msi', 'Sem', 'Tri', 'Mes'].flatMap((s) => [1, 2, 3].map((n) => [`${s}${n}`, t.f[name(s, n)]])),
+      FORMAS.flatMap((s) => COLUMNAS.map((n) => [`${s}${n}`, leePintado(t.st, name(s), n)])),
     );
     expect(painted).toEqual({
       Anio1: 1200, Msi1: 1212, Sem1: 600, Tri1: 300, Mes1: 100,
@@ -227,7 +231,7 @@ describe('the goal reply', () => {
         ],
       }),
     );
-    const row = (k: number) => [t.f[`vlDismPlazo${k}`], t.f[`vlDism${k}Ret1`], t.f[`vlDism${k}Ret2`], t.f[`vlDism${k}Ret3`]];
+    const row = (k: Column) => [leePintado(t.st, 'vlDismPlazo', k), ...COLUMNAS.map((j) => leePintado(t.st, `vlDism${k}Ret`, j))];
     expect([row(1), row(2), row(3)]).toEqual([
       [20, 0.125, null, 0.03],
       [10, null, 0.4, null],

@@ -1,9 +1,8 @@
-import { DataService } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
-import { LoaderService } from '../../core/loader.service';
 import { CotizaForm, buildForm } from '../model/cotiza-form';
 import { TarvinaGraphsModal } from '../graphs/tarvina-graphs.modal';
 import { TarvinaPrintModal } from '../print/tarvina-print.modal';
+import { cotizaContext } from '../testing/cotiza-context';
 import { DocumentsSection, printSelection } from './documents';
 
 describe('printSelection', () => {
@@ -58,11 +57,7 @@ describe('DocumentsSection', () => {
         return quoted;
       },
     };
-    section = new DocumentsSection({
-      form,
-      dataService: dataService as unknown as DataService,
-      loaderService: loaderService as unknown as LoaderService,
-    },
+    section = new DocumentsSection(cotizaContext({ dataService, loaderService }, form),
     {
       cotizar: () => page.cotizar(),
     });

@@ -3,13 +3,10 @@ import { Validators } from '@angular/forms';
 
 import { RETRY_TEXT } from '../../api/data.service';
 import { SupersededReplyError } from '../../shared/helpers/latest-call';
-import { DataService } from '../../api/data.service';
-import { LoaderService } from '../../core/loader.service';
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaContext } from './cotiza-context';
 import { CotizaState, buildForm } from '../model/cotiza-form';
 import { obtenerEnvio } from '../quote/quote-request';
-import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
+import { cotizaContext } from '../testing/cotiza-context';
 import { term } from '../testing/cotizar-page.fixture';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
 import { DotalSection, MONTO_EN_CERO, MONTO_MAYOR_AL_FONDO } from './dotal';
@@ -48,14 +45,7 @@ function endowment(options: { cancelacion?: number } = {}) {
     existeCancelacion: vi.fn(() => options.cancelacion !== undefined),
     anioCancelacion: vi.fn(() => String(options.cancelacion ?? 0)),
   };
-  const ctx: CotizaContext = {
-    form,
-    st,
-    dataService: dataService as unknown as DataService,
-    loaderService: loaderService as unknown as LoaderService,
-    cotService: {} as TarvinaQuoteSupportService,
-    router: {} as CotizaContext['router'],
-  };
+  const ctx = cotizaContext({ dataService, loaderService }, form, st);
   const section = new DotalSection(ctx, page);
   wireChangeHandlers(form, section.handlers());
   return {

@@ -2,7 +2,8 @@ import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
 import { CotizaState, QuoteTypeKey, buildForm } from '../model/cotiza-form';
-import { QuoteCycleContext, QuoteCycleSection } from './quote-cycle';
+import { cotizaContext } from '../testing/cotiza-context';
+import { QuoteCycleSection } from './quote-cycle';
 
 const AGENT = { email: 'agente.demo@corvenda.mx', producerId: '70123' };
 
@@ -55,7 +56,7 @@ function cycle(tipo: QuoteTypeKey = 'SUMASG') {
   };
   const loaderService = { presentAlert: vi.fn(async (_m: string) => void events.push(`alert ${_m}`)) };
   const router = { navigate: vi.fn(async (_c: unknown[]) => true) };
-  const ctx = { form, st, dataService, loaderService, router } as unknown as QuoteCycleContext;
+  const ctx = cotizaContext({ dataService, loaderService, router }, form, st);
   return { section: new QuoteCycleSection(ctx, page), form, st, c: form.controls, dataService, page, loaderService, router, events, sent };
 }
 

@@ -3,8 +3,8 @@ import { Validators } from '@angular/forms';
 import { PctProposalItem, PctProposalRequest } from '../../api/pct-proposal.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaContext } from './cotiza-context';
 import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
+import { cotizaContext } from '../testing/cotiza-context';
 import { TERMS } from '../testing/cotizar-page.fixture';
 import { teclea } from '../testing/teclea';
 import { validaciones } from './quote-checks';
@@ -69,7 +69,7 @@ function block() {
     limpiaCoberturaSA: op('limpiaCoberturaSA'),
     borraSARetiro: op('borraSARetiro'),
   };
-  const ctx = { form, st, cotService, loaderService } as unknown as CotizaContext;
+  const ctx = cotizaContext({ cotService, loaderService }, form, st);
   const sa = new SumaAseguradaSection(ctx, links);
   wireChangeHandlers(form, sa.handlers());
 

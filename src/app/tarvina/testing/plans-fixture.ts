@@ -2,13 +2,13 @@ import { AbstractControl } from '@angular/forms';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaContext } from '../sections/cotiza-context';
 import { errorText } from '../../shared/validators/error-texts';
 import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../model/cotiza-form';
 import { ClientProductSection } from '../sections/client-product';
 import { CurrencyMinimums } from '../sections/currency-minimums';
 import { MetaSection } from '../sections/meta';
 import { PrimaObjetivoSection } from '../sections/prima-objetivo';
+import { cotizaContext } from './cotiza-context';
 import { PARAMS, term } from './cotizar-page.fixture';
 
 /** The terms of these tests; at age 40 "A edad 65" pays 25 years. */
@@ -46,7 +46,7 @@ export function plansFixture(tipo: QuoteTypeKey, plan1 = '20 años', edad = '40'
     rotuloCobertMeta: records('rotuloCobertMeta'),
   };
   const decks = { reiniciaSlides: records('reiniciaSlides') };
-  const ctx = { form, st, dataService: {}, loaderService, cotService, router: {} } as unknown as CotizaContext;
+  const ctx = cotizaContext({ loaderService, cotService }, form, st);
   const minimums = new CurrencyMinimums(ctx);
   const cp = new ClientProductSection(ctx, {
     riders,

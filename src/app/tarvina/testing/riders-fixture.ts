@@ -1,11 +1,11 @@
 import { AbstractControl } from '@angular/forms';
 
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaContext } from '../sections/cotiza-context';
 import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
 import { errorText } from '../../shared/validators/error-texts';
 import { CoberturasSection } from '../sections/coberturas';
 import { RetirosSection } from '../sections/retiros';
+import { cotizaContext } from './cotiza-context';
 
 /** A cash-value reply the test settles itself. */
 interface PendingLookup {
@@ -35,7 +35,7 @@ export function ridersFixture() {
     borraMetaSuenos: vi.fn(),
     cotizar: vi.fn(async () => true),
   };
-  const ctx = { form, st, dataService, loaderService, cotService: {}, router: {} } as unknown as CotizaContext;
+  const ctx = cotizaContext({ dataService, loaderService }, form, st);
   const cob = new CoberturasSection(ctx, {
     borraSARetiro: (sueno, abierta, recotiza) => ret.borraSARetiro(sueno, abierta, recotiza),
     borraPrimRetiro: (sueno, abierta, recotiza) => ret.borraPrimRetiro(sueno, abierta, recotiza),
