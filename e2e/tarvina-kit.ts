@@ -92,7 +92,8 @@ export async function quote(page: Page, { painted }: { painted?: string } = {}):
   const fetched = page.waitForResponse((r) => r.url().includes(FETCH));
   await cash(page).click();
   const reply = (await (await fetched).json()) as { objeto: TarvinaQuoteResponse };
-  await expect(toast(page, 'Cotización terminada!')).toBeVisible();
+  // The toast of a quote just before may still be fading: this quote's is the last one.
+  await expect(toast(page, 'Cotización terminada!').last()).toBeVisible();
   if (painted) {
     await expect(field(page, painted)).not.toHaveText('$ 0');
   }
