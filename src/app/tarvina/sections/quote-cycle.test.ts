@@ -2,6 +2,7 @@ import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
 import { CotizaState, QuoteTypeKey, buildForm } from '../model/cotiza-form';
+import { COLUMNAS, pinta } from '../model/painted-fields';
 import { cotizaContext } from '../testing/cotiza-context';
 import { QuoteCycleSection } from './quote-cycle';
 
@@ -101,7 +102,7 @@ describe('the quote command', () => {
     expect(ok.events).toEqual(['impresion', 'validaciones', 'envia', 'obtiene', 'respuesta']);
     expect(ok.sent[0].cveTipoCotizacion).toBe(tipo);
     await settle();
-    expect((ok.st as unknown as Record<string, unknown>)[field]).toBe(4321);
+    expect(ok.st[field]).toBe(4321);
 
     const refused = cycle(tipo);
     refused.dataService.enviaCotizacion.mockResolvedValue(false);
@@ -203,12 +204,11 @@ describe('the cards a quote opens', () => {
       ['PRMOBJ', 'montoRetPrim', 'vlPorceEfePrim', 'Pr'],
     ] as const) {
       const q = cycle(tipo);
-      const st = q.st as unknown as Record<string, unknown>;
       q.form.patchValue({ [`${amount}1`]: m1, [`${amount}2`]: m2 }, { emitEvent: false });
-      st[`${share}1`] = s1;
-      st[`${share}2`] = s2;
+      pinta(q.st, share, 1, s1);
+      pinta(q.st, share, 2, s2);
       await q.section.cotizar();
-      expect([1, 2, 3].map((n) => st[`vlRet${n}${lock}`])).toEqual(locks);
+      expect(COLUMNAS.map((n) => q.st[`vlRet${n}${lock}`])).toEqual(locks);
     }
   });
 
