@@ -185,6 +185,22 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
     expect(page.getErrorForm('sumaAsegSait')).toBe('La Protección de la cobertura adicional debe ser menor o igual que la cobertura básica');
   });
 
+  it('switching to scheme 4 after a reply hands the page no result at all, and the Sait sum cannot be typed', async () => {
+    const { page, refresh, open, el } = await rendered();
+    const state = (page as unknown as { state: { dataAportacionObjetivo: unknown } }).state;
+    page.setAportacionObjetivo(REPLY);
+    refresh();
+    page.setTipoCotizacion(4);
+    refresh();
+    expect(state.dataAportacionObjetivo).toBeUndefined();
+    open('coberturas-bar');
+    expect((el.querySelector('[data-test="sumaAsegSait-lock"]') as HTMLFieldSetElement).disabled).toBe(true);
+    // Once a reply record is held, even an empty one, the sum can be typed.
+    page.setAportacionObjetivo({});
+    refresh();
+    expect((el.querySelector('[data-test="sumaAsegSait-lock"]') as HTMLFieldSetElement).disabled).toBe(false);
+  });
+
   it('the header opens the field help and signs out', async () => {
     const { el, refresh, loader, usuario } = await rendered();
     (el.querySelector('[data-test="info-button"]') as HTMLElement).click();
