@@ -33,3 +33,36 @@ export async function openCard(page: Page, bar: string, body: string): Promise<v
   }
   await expect(field(page, body)).toBeVisible();
 }
+
+/** Picks the quote scheme in the product panel by its label. */
+export async function chooseScheme(page: Page, label: string): Promise<void> {
+  await openCard(page, 'producto-bar', 'producto-body');
+  const button = field(page, 'tipoCotizacion').locator('ion-segment-button').filter({ hasText: label });
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
+}
+
+/** Types into a money field from empty and leaves it. */
+export async function typeMoney(page: Page, name: string, amount: string): Promise<void> {
+  const box = field(page, name).locator('input');
+  await box.fill('');
+  await box.pressSequentially(amount);
+  await box.blur();
+}
+
+/** Picks the option whose text is exactly `text` in a popover select. */
+export async function pickOption(page: Page, select: string, text: string): Promise<void> {
+  await field(page, select).click();
+  await page.locator('ion-popover ion-radio').filter({ hasText: new RegExp(`^${text}$`) }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** Taps one of the page's action buttons: cash, eye, print, trash. */
+export async function tap(page: Page, action: string): Promise<void> {
+  await page.locator(`app-universal [data-action="${action}"]`).click();
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
