@@ -283,6 +283,22 @@ describe('scheme 4 card, multi meta', () => {
     expect(cells.slice(0, 2)).toEqual(['', '']);
   });
 
+  it('with only Sait on and a reply quoted with another Sait sum, the basic sum typed back gives the saving premium the protection premium', async () => {
+    const { c, f, quotes, set, quoteGoals } = await card({ sumaAsegSait: '$500,000' });
+    quotes.getDataMultimeta.mockResolvedValueOnce({ ...REPLY, sumaAsegSait: 500000 });
+    await quoteGoals();
+    set({ sumaAsegSait: '$650,000' });
+    expect([f.primaAhorro.value, c.data?.primaAhorroFront, c.data?.primaProteccionFront]).toEqual([300, 300, 300]);
+  });
+
+  it('a new number of goals drops the saving premium of the reply the page shows', async () => {
+    const { f, emitted, quoteGoals } = await card();
+    await quoteGoals();
+    const reply = emitted.at(-1) as UniversalQuoteResponse;
+    f.numRetiro.setValue('2');
+    expect([reply.primaAhorroFront, reply.primaProteccionFront]).toEqual([undefined, 300]);
+  });
+
   it.each([
     ['the protection', (f: CardControls) => f.proteccion.setValue('700000')],
     ['a goal amount', (f: CardControls) => f.fondo.setValue('150000')],
