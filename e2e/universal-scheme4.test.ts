@@ -140,6 +140,32 @@ test.describe('universal scheme 4, multi meta', () => {
       retiroDescripcion3: 'Retiro',
     });
     await expectPaintedSections(page);
+
+    // The projection table quotes the same goals again.
+    await tap(page, 'eye');
+    await expect(page.locator('ion-modal app-conglomerate-table')).toBeVisible();
+    await expect.poll(async () => (await quotes(standIn)).length).toBe(2);
+    expect((await quotes(standIn))[1].body).toMatchObject({ noRetiros: '3', retiroAnio3: '15', retiroMonto3: 300000 });
+  });
+
+  test('a Sait sum typed after a quote that differs from the basic sum blanks the premiums, and goes with the next quote', async ({ page, standIn }) => {
+    await readyCard(page);
+    await fillGoals(page, '650000', [{ meta: 'Escuela', monto: '100000', anio: '5 años' }]);
+    await quoteOnce(page, standIn, 1);
+    await expect(cardFigure(page, 'figura-prima-ahorro')).toHaveText(MONEY);
+    await field(page, 'coberturas-bar').click();
+    const sait = field(page, 'cover-Sait').locator('ion-input[data-test="sumaAsegSait"] input');
+    // The page fills the quoted sum, which leaves the figures as they are.
+    await expect(sait).toHaveValue('$650,000');
+    await sait.fill('500000');
+    await sait.blur();
+    await expect(cardFigure(page, 'figura-prima-proteccion')).toHaveText('');
+    await expect(cardFigure(page, 'figura-prima-ahorro')).toHaveText('');
+    await field(page, 'formas-bar').click();
+    await expect(field(page, 'formas-body').locator('[data-test="primaPlan"]')).toHaveText('');
+    const body = await quoteOnce(page, standIn, 2);
+    expect(body).toMatchObject({ sait: true, sumaAsegSait: 500000 });
+    await expect(cardFigure(page, 'figura-prima-proteccion')).toHaveText(MONEY);
   });
 
   test('a goal row hidden after it was filled is not sent', async ({ page, standIn }) => {
