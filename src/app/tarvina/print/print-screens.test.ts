@@ -24,6 +24,8 @@ class FakeFiles {
   openFails = false;
   currentPlatform = () => this.platform;
   dataDirectory = async () => '/DATA';
+  // The real hand-over, over the fake download, write and open below.
+  deliver = DocumentFilesService.prototype.deliver;
   download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
   writeFile = async (name: string) => {
     if (this.writeFails) {

@@ -20,6 +20,8 @@ class FakeFiles {
   writeFails = false;
   currentPrintPlatform = () => this.platform;
   dataDirectory = async () => '/DATA';
+  // The real hand-over, over the fake download, write and open below.
+  deliver = DocumentFilesService.prototype.deliver;
   download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
   writeFile = async (name: string) => {
     if (this.writeFails) {

@@ -13,11 +13,10 @@ import { addIcons } from 'ionicons';
 import { printOutline } from 'ionicons/icons';
 
 import { AgrupaCotizacionPlan } from '../../../api/agrupa-cotizacion-plan.model';
-import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
+import { DocumentFilesService, DocumentTarget, PrintPlatform } from '../../../core/document-files.service';
 import { LoaderService } from '../../../core/loader.service';
 import { describeFailure } from '../../../core/usuario.service';
 import { FileExtension } from '../../../shared/constants/file-extension';
-import { MimeType } from '../../../shared/constants/mime-type';
 import { PlatformName } from '../../../shared/constants/platform-name';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
@@ -137,31 +136,11 @@ export class SolvaraPrintModal implements OnInit {
   }
 
   /** Writes the document into the data directory, replacing an older copy, and opens it in the viewer. */
-  async printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
-    void this.loaderService.showLoader(LOADING_TEXT);
-    let fileName: string;
-    let bytes: Blob;
-    try {
-      fileName = pdfFileName(prefijo, numero);
-      bytes = await this.impresionSolvara.obtieneDocumento(address());
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      await this.documentFailed('Error al obtener el documento:', err);
-      return;
-    }
-    try {
-      await this.files.writeFile(fileName, bytes);
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      console.log('error al escribir el archivo', err);
-      return;
-    }
-    await this.loaderService.hideLoader();
-    try {
-      await this.files.open(`${this.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
-    } catch (err) {
-      console.log('error al abrir el archivo', err);
-    }
+  printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
+    return this.entrega('Error al obtener el documento:', prefijo, numero, () => this.impresionSolvara.obtieneDocumento(address()), {
+      desktop: false,
+      dataDirectory: this.dataDirectory,
+    });
   }
 
   dismissModal(): Promise<void> {
@@ -177,17 +156,30 @@ export class SolvaraPrintModal implements OnInit {
     }
   }
 
-  private async descarga(prefijo: string, numero: unknown, fetch: () => Promise<Blob>): Promise<void> {
+  private descarga(prefijo: string, numero: unknown, fetch: () => Promise<Blob>): Promise<void> {
+    return this.entrega('Error al descargar el documento:', prefijo, numero, fetch, { desktop: true });
+  }
+
+  /** Fetches a document under the loader and hands it to the agent; a failed fetch closes the loader first. */
+  private async entrega(
+    logText: string,
+    prefijo: string,
+    numero: unknown,
+    fetch: () => Promise<Blob>,
+    target: DocumentTarget,
+  ): Promise<void> {
     void this.loaderService.showLoader(LOADING_TEXT);
+    let fileName: string;
+    let bytes: Blob;
     try {
-      const name = pdfFileName(prefijo, numero);
-      this.files.download(await fetch(), name);
+      fileName = pdfFileName(prefijo, numero);
+      bytes = await fetch();
     } catch (err) {
       await this.loaderService.hideLoader();
-      await this.documentFailed('Error al descargar el documento:', err);
+      await this.documentFailed(logText, err);
       return;
     }
-    await this.loaderService.hideLoader();
+    await this.files.deliver(bytes, fileName, target, () => this.loaderService.hideLoader());
   }
 
   /** A request that failed tells the agent to try again; ids that make no address only go to the log. */
