@@ -128,6 +128,23 @@ export class DocumentFilesService {
   }
 
   /**
+   * What a print screen reads at its start: the platform's name and, off the desktop, the data directory, which
+   * stays unknown when it cannot be read.
+   */
+  async readTarget<P extends string | undefined>(platform: Promise<P>): Promise<{ platform: P; dataDirectory?: string }> {
+    const name = await platform;
+    if (name === PlatformName.DESKTOP) {
+      return { platform: name };
+    }
+    try {
+      return { platform: name, dataDirectory: await this.dataDirectory() };
+    } catch (err) {
+      console.log('error al leer el directorio de datos', err);
+      return { platform: name };
+    }
+  }
+
+  /**
    * Hands a fetched PDF to the agent: a download on the desktop; on a device it is written into the data
    * directory, replacing a file of that name, and opened in the viewer. `saved` runs once the download is handed
    * over or the write is over, well or not (the caller closes its loader there), before the viewer opens. A failed

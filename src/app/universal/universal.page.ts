@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { KeyValueStoreService } from '../core/key-value-store.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
@@ -57,6 +58,7 @@ export class UniversalPage implements OnDestroy {
     cards: () => this.schemeCards(),
     panelForms: () => ({ cliente: this.clienteComponent().clienteForm, producto: this.productosComponent().productDataForm }),
     alerts: this.loaderService,
+    store: inject(KeyValueStoreService),
     destroyRef: inject(DestroyRef),
   });
   protected readonly state = this.sections.state;
@@ -118,6 +120,14 @@ export class UniversalPage implements OnDestroy {
 
   setAportacionObjetivo(reply: UniversalQuoteResponse | null | undefined): void {
     this.sections.reply.setAportacionObjetivo(reply);
+  }
+
+  setShowPdf(show: unknown): void {
+    void this.sections.printing.setShowPdf(show);
+  }
+
+  print(): Promise<void> {
+    return this.sections.printing.print();
   }
 
   limpiarCoberturas(): void {

@@ -5,7 +5,7 @@ import { DocumentPlatform } from '../../core/document-files.service';
 import { PlatformName } from '../../shared/constants/platform-name';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { TarvinaPdfService } from '../services/tarvina-pdf.service';
-import { PrintDocumentsComponent } from './print-documents.component';
+import { PrintDocumentsComponent } from '../../shared/print-documents/print-documents.component';
 import { PrintScreen, pdfFileName } from './print-screen';
 
 /** The documents of the quote just made: downloaded on the desktop, opened in the viewer on a phone or tablet. */
@@ -78,14 +78,8 @@ export class TarvinaPrintModal extends PrintScreen implements OnInit {
   }
 
   private async readPlatform(): Promise<void> {
-    const platform = await this.files.currentPlatform();
-    if (platform !== PlatformName.DESKTOP) {
-      try {
-        this.dataDirectory = await this.files.dataDirectory();
-      } catch (err) {
-        console.log('error al leer el directorio de datos', err);
-      }
-    }
+    const { platform, dataDirectory } = await this.files.readTarget(this.files.currentPlatform());
+    this.dataDirectory = dataDirectory;
     this.currentPlatform = platform;
   }
 }

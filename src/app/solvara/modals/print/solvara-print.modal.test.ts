@@ -20,8 +20,9 @@ class FakeFiles {
   writeFails = false;
   currentPrintPlatform = () => this.platform;
   dataDirectory = async () => '/DATA';
-  // The real hand-over, over the fake download, write and open below.
+  // The real reading and hand-over, over the fake platform, directory, download, write and open.
   deliver = DocumentFilesService.prototype.deliver;
+  readTarget = DocumentFilesService.prototype.readTarget;
   download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
   writeFile = async (name: string) => {
     if (this.writeFails) {

@@ -1,16 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { printOutline } from 'ionicons/icons';
 
 import { AgrupaCotizacionPlan } from '../../../api/agrupa-cotizacion-plan.model';
 import { DocumentFilesService, DocumentTarget, PrintPlatform } from '../../../core/document-files.service';
@@ -21,7 +11,7 @@ import { PlatformName } from '../../../shared/constants/platform-name';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
 import { NotPdfDocumentError } from '../../../shared/helpers/pdf-bytes';
-import { PrintQuoteListItem } from '../../../shared/print-quote-list-item/print-quote-list-item.component';
+import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';
 import { positiveId } from '../../../tarvina/services/positive-id';
 import { SolvaraPdfService } from '../../services/solvara-pdf.service';
 
@@ -43,20 +33,7 @@ function pdfFileName(prefijo: string, numero: unknown): string {
 @Component({
   selector: 'app-impresion-solvara',
   templateUrl: './solvara-print.modal.html',
-  styleUrls: ['./solvara-print.modal.scss'],
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonButton,
-    PrintQuoteListItem,
-  ],
+  imports: [HeaderComponent, IonContent, PrintDocumentsComponent],
 })
 export class SolvaraPrintModal implements OnInit {
   private readonly impresionSolvara = inject(SolvaraPdfService);
@@ -70,10 +47,6 @@ export class SolvaraPrintModal implements OnInit {
   dataDirectory?: string;
   /** A tap before the platform is known waits for it, so a browser never takes the device path. */
   private platformReady: Promise<void> = Promise.resolve();
-
-  constructor() {
-    addIcons({ printOutline });
-  }
 
   ngOnInit(): void {
     void this.cargaPlanes();
@@ -196,14 +169,8 @@ export class SolvaraPrintModal implements OnInit {
   }
 
   private async leePlataforma(): Promise<void> {
-    const platform = await this.obtenerPlataforma();
-    if (platform !== PlatformName.DESKTOP) {
-      try {
-        this.dataDirectory = await this.files.dataDirectory();
-      } catch (err) {
-        console.log('error al leer el directorio de datos', err);
-      }
-    }
+    const { platform, dataDirectory } = await this.files.readTarget(this.obtenerPlataforma());
+    this.dataDirectory = dataDirectory;
     this.currentPlatform = platform;
   }
 }
