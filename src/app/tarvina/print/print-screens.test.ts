@@ -7,6 +7,7 @@ import { DataService, RETRY_TEXT } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
 import { DocumentFilesService, DocumentPlatform } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
+import { recordingLoader } from '../../shared/testing/recording-loader';
 import { ImpresionPage } from './impresion.page';
 import { TarvinaPrintModal } from './tarvina-print.modal';
 
@@ -58,15 +59,7 @@ describe('print screens', () => {
         provideHttpClientTesting(),
         { provide: DocumentFilesService, useValue: files },
         { provide: DataService, useValue: { getDatosImpresion: async () => selection } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async (m: string) => void events.push(`loader ${m}`),
-            hideLoader: async () => void events.push('hide'),
-            presentAlert: async (m: string) => void events.push(`alert ${m}`),
-            dismissModal: async () => void events.push('dismiss'),
-          },
-        },
+        { provide: LoaderService, useValue: recordingLoader(() => events) },
         { provide: ModalController, useValue: { dismiss: modalDismiss } },
       ],
     });

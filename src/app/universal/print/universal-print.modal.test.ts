@@ -7,6 +7,7 @@ import { LoaderService } from '../../core/loader.service';
 import { RETRY_TEXT } from '../../shared/helpers/failure-text';
 import { UniversalReportRequest } from '../api/universal-report-request.model';
 import { projectionRows } from '../table/projection-rows.fixture';
+import { recordingLoader } from '../../shared/testing/recording-loader';
 import { UniversalPrintModal } from './universal-print.modal';
 
 const BASE = '/api/v1/';
@@ -44,15 +45,7 @@ describe('UniversalPrintModal', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DocumentFilesService, useValue: files },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async (m: string) => void events.push(`loader ${m}`),
-            hideLoader: async () => void events.push('hide'),
-            presentAlert: async (m: string) => void events.push(`alert ${m}`),
-            dismissModal: async () => void events.push('dismiss'),
-          },
-        },
+        { provide: LoaderService, useValue: recordingLoader(() => events) },
       ],
     });
     backend = TestBed.inject(HttpTestingController);

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
 import { LoaderService } from '../../../core/loader.service';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { recordingLoader } from '../../../shared/testing/recording-loader';
 import { SolvaraPrintModal } from './solvara-print.modal';
 
 const BASE = '/APIcotSolv';
@@ -45,15 +46,7 @@ describe('SolvaraPrintModal', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: DocumentFilesService, useValue: files },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async (m: string) => void events.push(`loader ${m}`),
-            hideLoader: async () => void events.push('hide'),
-            presentAlert: async (m: string) => void events.push(`alert ${m}`),
-            dismissModal: async () => void events.push('dismiss'),
-          },
-        },
+        { provide: LoaderService, useValue: recordingLoader(() => events) },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
