@@ -1,13 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { DocumentFilesService, PrintPlatform } from '../../core/document-files.service';
-import { LoaderService } from '../../core/loader.service';
+import { PrintPlatform } from '../../core/document-files.service';
 import { RETRY_TEXT } from '../../shared/helpers/failure-text';
 import { UniversalReportRequest } from '../api/universal-report-request.model';
 import { projectionRows } from '../table/projection-rows.fixture';
-import { recordingLoader } from '../../shared/testing/recording-loader';
+import { RecordingFiles, printScreenProviders } from '../../shared/testing/print-screen-fakes';
 import { UniversalPrintModal } from './universal-print.modal';
 
 const BASE = '/api/v1/';
@@ -19,35 +17,16 @@ const rows = projectionRows(3);
 /** Everything the modal shows and does on the device, in order. */
 let events: string[];
 
-class FakeFiles {
-  platform: Promise<PrintPlatform | undefined> = Promise.resolve('desktop');
-  currentPrintPlatform = () => this.platform;
-  dataDirectory = async () => '/DATA';
-  // The real reading and hand-over, over the fake platform, directory, download, write and open.
-  readTarget = DocumentFilesService.prototype.readTarget;
-  deliver = DocumentFilesService.prototype.deliver;
-  download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
-  writeFile = async (name: string) => void events.push(`write ${name}`);
-  open = async (path: string, type: string) => void events.push(`open ${path} ${type}`);
-}
-
 type Tap = (m: UniversalPrintModal) => Promise<void>;
 
 describe('UniversalPrintModal', () => {
   let backend: HttpTestingController;
-  let files: FakeFiles;
+  let files: RecordingFiles;
 
   beforeEach(() => {
     events = [];
-    files = new FakeFiles();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DocumentFilesService, useValue: files },
-        { provide: LoaderService, useValue: recordingLoader(() => events) },
-      ],
-    });
+    files = new RecordingFiles(() => events);
+    TestBed.configureTestingModule({ providers: printScreenProviders(files, () => events) });
     backend = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
