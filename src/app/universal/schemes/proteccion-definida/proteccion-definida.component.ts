@@ -13,7 +13,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, reorderTwoOutline } from 'ionicons/icons';
 
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
-import { moneyText, readAmount } from '../../api/money-text';
+import { readAmount } from '../../api/money-text';
 import { ProteccionDefinidaQuoteRequest } from '../../api/proteccion-definida-quote-request.model';
 import { riderSums } from '../../api/request-fields';
 import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';
@@ -65,7 +65,7 @@ function minPrimaAhorro(reply: () => UniversalQuoteResponse | null | undefined):
 @Component({
   selector: 'app-proteccion-definida',
   templateUrl: './proteccion-definida.component.html',
-  styleUrl: './proteccion-definida.component.scss',
+  styleUrls: ['../scheme-card.scss', './proteccion-definida.component.scss'],
   imports: [ReactiveFormsModule, CardBarComponent, FigureTableComponent, IonCol, IonGrid, IonIcon, IonInput, IonRow, IonSelect, IonSelectOption, IonText],
 })
 export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefinidaQuoteRequest> {
@@ -117,14 +117,6 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
 
   protected figure(value: number | undefined): string {
     return figureText(value);
-  }
-
-  protected get extraShown(): boolean {
-    return Number(this.esquemaPago) === 2;
-  }
-
-  protected get extraContribution(): string {
-    return moneyText(this.dataSource[0]?.aportacionExtraordinaria ?? 0);
   }
 
   protected override openControl(): FormControl<boolean | null> {
