@@ -276,6 +276,25 @@ describe('scheme 2 card, protección definida', () => {
     expect([c.data, emitted, f.primaAhorro.disabled]).toEqual([undefined, [], true]);
   });
 
+  it.each<[string, (f: ProteccionDefinidaComponent['schemaDataForm']['controls'], set: (v: Inputs) => void) => void]>([
+    ['a new protection', (f) => f.proteccion.setValue('700000')],
+    ['a rider ticked', (_f, set) => set({ ma: true })],
+  ])('a reply still on its way when %s comes is dropped', async (_name, change) => {
+    const { c, f, quotes, set, emitted, settle } = await card();
+    const late = deferred<UniversalQuoteResponse>();
+    quotes.getDataProteccionDefinida.mockReturnValueOnce(late.promise);
+    f.schemaCollapsable.setValue(true);
+    f.proteccion.setValue('650000');
+    f.anios.setValue(10);
+    await settle();
+    change(f, set);
+    const data = c.data;
+    emitted.length = 0;
+    late.resolve(structuredClone(REPLY));
+    await settle();
+    expect([c.data, emitted, f.primaAhorro.disabled, c.enEjecucion]).toEqual([data, [], true, false]);
+  });
+
   it('with another scheme active it sends nothing', async () => {
     const { c, f, sent, set } = await card();
     set({ tipoCotizacion: 1 });

@@ -188,6 +188,8 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
     }
     this.followRiderSums(changes);
     if (this.formReady && RIDER_FLAGS.some((flag) => changes[flag])) {
+      // A reply on its way was priced with the riders as they were.
+      this.requests.forget('quote');
       this.closeSavingPremium();
       this.clearResult();
     }
@@ -204,8 +206,9 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
     }
   }
 
-  /** A new protection voids the reply and the saving premium that went with it. */
+  /** A new protection voids the reply, one still on its way, and the saving premium that went with them. */
   private protectionChanged(): void {
+    this.requests.forget('quote');
     this.closeSavingPremium();
     this.data = undefined;
     this.pendingFill = null;
