@@ -160,6 +160,14 @@ describe('scheme 2 card, protección definida', () => {
     expect(shown()).toEqual(['$46', 76.6, 12000, 9000]);
   });
 
+  it('a quoted saving premium below the protection premium is raised to it for the later comparisons', async () => {
+    const { c, quotes, quoted, shown } = await card();
+    quotes.getDataProteccionDefinida.mockResolvedValueOnce({ ...structuredClone(REPLY), primaAhorro: 30 });
+    await quoted();
+    expect(c.data?.primaAhorro).toBe(30.6);
+    expect(shown()).toEqual(['$30', 60.6, 12000, 9000]);
+  });
+
   it.each([
     ['29', 'La prima de ahorro debe de ser mayor o igual a la prima de protección'],
     ['', 'La prima de ahorro debe de ser mayor o igual a la prima de protección'],
