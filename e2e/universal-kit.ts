@@ -48,6 +48,24 @@ export async function typePremium(page: Page, premium: string): Promise<void> {
   await box.blur();
 }
 
+/** Picks an option of a segment of the product card, opening the card first. */
+export async function pickSegment(page: Page, name: string, label: string): Promise<void> {
+  await openCard(page, 'producto-bar', 'producto-body');
+  await field(page, name).locator('ion-segment-button').filter({ hasText: new RegExp(label, 'i') }).click();
+  await expect(field(page, name).locator('.segment-button-checked')).toHaveText(new RegExp(label, 'i'));
+}
+
+/** Types an amount into a card's field as an agent would, then leaves it. */
+export async function typeAmount(page: Page, name: string, amount: string): Promise<void> {
+  const box = field(page, name).locator('input');
+  await box.fill('');
+  if (amount !== '') {
+    await box.pressSequentially(amount);
+  }
+  await box.blur();
+}
+
+/** Picks a year of a card's "Año" select. */
 export async function pickYear(page: Page, years: string): Promise<void> {
   await field(page, 'anios').click();
   await page.locator('ion-popover ion-radio').filter({ hasText: new RegExp(`^${years}$`) }).click();

@@ -15,6 +15,7 @@ import { UniversalClientPanel } from './panels/client/universal-client.panel';
 import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { AportacionObjetivoComponent } from './schemes/aportacion-objetivo/aportacion-objetivo.component';
+import { ProteccionDefinidaComponent } from './schemes/proteccion-definida/proteccion-definida.component';
 import { SchemeCard } from './schemes/scheme-card';
 import { buildUniversalSections } from './sections';
 import { ResultSection } from './sections/result-sections';
@@ -37,6 +38,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     UniversalOptionalDataPanel,
     UniversalProductPanel,
     AportacionObjetivoComponent,
+    ProteccionDefinidaComponent,
     RiderSwitchesComponent,
     CoverageSectionComponent,
     PaymentSectionComponent,
@@ -52,6 +54,7 @@ export class UniversalPage implements OnDestroy {
   private readonly datosOpcionalesComponent = viewChild.required(UniversalOptionalDataPanel);
   private readonly productosComponent = viewChild.required(UniversalProductPanel);
   private readonly aportacionObjetivoComponent = viewChild(AportacionObjetivoComponent);
+  private readonly proteccionDefinidaComponent = viewChild(ProteccionDefinidaComponent);
 
   protected readonly sections = buildUniversalSections({
     panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
@@ -172,6 +175,7 @@ export class UniversalPage implements OnDestroy {
 
   /** The four scheme cards, in scheme order, join the clearing and the quote action here. */
   private schemeCards(): SchemeCard[] {
-    return [this.aportacionObjetivoComponent()].filter((card): card is AportacionObjetivoComponent => card !== undefined);
+    const cards: (SchemeCard | undefined)[] = [this.aportacionObjetivoComponent(), this.proteccionDefinidaComponent()];
+    return cards.filter((card): card is SchemeCard => card !== undefined);
   }
 }

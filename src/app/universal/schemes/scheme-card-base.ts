@@ -6,7 +6,7 @@ import { LoaderService } from '../../core/loader.service';
 import { StatusIcon } from '../../shared/option-tables/option.model';
 import { SECTION_STATUS_ICONS } from '../../shared/option-tables/section-status-icons';
 import { errorText } from '../../shared/validators/error-texts';
-import { rewriteAmount } from '../api/money-text';
+import { moneyText, rewriteAmount } from '../api/money-text';
 import { QuoteChoices, commonRequest } from '../api/request-fields';
 import { UniversalQuoteRequest } from '../api/universal-quote-request.model';
 import { UniversalQuoteResponse } from '../api/universal-quote-response.model';
@@ -71,6 +71,15 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   statusIcon: Readonly<StatusIcon> = SECTION_STATUS_ICONS[0];
 
   protected readonly requests = new CardRequests();
+
+  /** The extra-contribution cell shows with the payment scheme 2. */
+  protected get extraShown(): boolean {
+    return Number(this.esquemaPago) === 2;
+  }
+
+  protected get extraContribution(): string {
+    return moneyText(this.dataSource[0]?.aportacionExtraordinaria ?? 0);
+  }
   /** Handlers run from the moment the form is wired; inputs bound before that only set the state. */
   protected formReady = false;
 

@@ -43,7 +43,7 @@ const CLEARING_RIDERS = ['sait', 'ma', 'mapo'] as const;
 @Component({
   selector: 'app-aportacion-objetivo',
   templateUrl: './aportacion-objetivo.component.html',
-  styleUrl: './aportacion-objetivo.component.scss',
+  styleUrls: ['../scheme-card.scss', './aportacion-objetivo.component.scss'],
   imports: [
     ReactiveFormsModule,
     CardBarComponent,
@@ -136,15 +136,6 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
 
   protected figure(value: number | undefined): string {
     return figureText(value);
-  }
-
-  /** The extra-contribution cell shows with the payment scheme 2. */
-  protected get extraShown(): boolean {
-    return Number(this.esquemaPago) === 2;
-  }
-
-  protected get extraContribution(): string {
-    return moneyText(this.dataSource[0]?.aportacionExtraordinaria ?? 0);
   }
 
   protected override openControl(): FormControl<boolean | null> {
