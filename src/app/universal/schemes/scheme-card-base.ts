@@ -135,8 +135,8 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     return false;
   }
 
-  /** The card's own steps after a failed quote. */
-  protected afterFailure(): void {}
+  /** The card's own steps after a failed quote, told what failed. */
+  protected afterFailure(_error: unknown): void {}
 
   ngOnChanges(changes: SimpleChanges): void {
     this.aportaciones = [];
@@ -194,7 +194,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
       console.error('sendData err', outcome.error);
       // The figures of a failed quote are no result: the card's go blank with the page's.
       this.clearResult();
-      this.afterFailure();
+      this.afterFailure(outcome.error);
       return;
     }
     const reply = outcome.value ?? {};
