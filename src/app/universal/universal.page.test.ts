@@ -150,6 +150,8 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
   ])('scheme %s shows the protections %j and the premiums %j of a reply', async (scheme, protections, premiums) => {
     const { page, el, refresh, open, text } = await rendered();
     page.setTipoCotizacion(scheme);
+    // The chosen scheme's card clears the result first; its reply comes after.
+    refresh();
     page.setAportacionObjetivo(REPLY);
     open('coberturas-bar');
     open('formas-bar');

@@ -14,6 +14,7 @@ import { UniversalClientPanel } from './panels/client/universal-client.panel';
 import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { AportacionObjetivoComponent } from './schemes/aportacion-objetivo/aportacion-objetivo.component';
+import { FondoObjetivoComponent } from './schemes/fondo-objetivo/fondo-objetivo.component';
 import { SchemeCard } from './schemes/scheme-card';
 import { buildUniversalSections } from './sections';
 import { ResultSection } from './sections/result-sections';
@@ -36,6 +37,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     UniversalOptionalDataPanel,
     UniversalProductPanel,
     AportacionObjetivoComponent,
+    FondoObjetivoComponent,
     RiderSwitchesComponent,
     CoverageSectionComponent,
     PaymentSectionComponent,
@@ -51,6 +53,7 @@ export class UniversalPage implements OnDestroy {
   private readonly datosOpcionalesComponent = viewChild.required(UniversalOptionalDataPanel);
   private readonly productosComponent = viewChild.required(UniversalProductPanel);
   private readonly aportacionObjetivoComponent = viewChild(AportacionObjetivoComponent);
+  private readonly fondoObjetivoComponent = viewChild(FondoObjetivoComponent);
 
   protected readonly sections = buildUniversalSections({
     panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
@@ -162,6 +165,7 @@ export class UniversalPage implements OnDestroy {
 
   /** The four scheme cards, in scheme order, join the clearing and the quote action here. */
   private schemeCards(): SchemeCard[] {
-    return [this.aportacionObjetivoComponent()].filter((card): card is AportacionObjetivoComponent => card !== undefined);
+    const cards: (SchemeCard | undefined)[] = [this.aportacionObjetivoComponent(), this.fondoObjetivoComponent()];
+    return cards.filter((card): card is SchemeCard => card !== undefined);
   }
 }

@@ -130,7 +130,7 @@ describe('scheme 3 card, fondo objetivo', () => {
     expect(c.data).toEqual(REPLY);
     expect(emitted.at(-1)).toBe(c.data);
     expect([c.proteccion, f.primaAhorro.value, c.error, c.showModal]).toEqual([10000, 2400, false, false]);
-    expect(['proteccion', 'primaProteccion', 'primaAhorro', 'primaPlan'].map((column) => [text(`${column}`), header(column)])).toEqual([
+    expect(['proteccion', 'primaProteccionFront', 'primaAhorroFront', 'primaPlanFinal'].map((column) => [text(`${column}`), header(column)])).toEqual([
       ['$10,000', 'Protección'],
       ['$150', 'Prima protección'],
       ['$2,400', 'Prima ahorro'],
