@@ -33,3 +33,21 @@ export async function openCard(page: Page, bar: string, body: string): Promise<v
   }
   await expect(field(page, body)).toBeVisible();
 }
+
+/** Taps one of the page's action buttons: print, eye, cash or trash. */
+export async function tap(page: Page, action: string): Promise<void> {
+  await page.locator(`app-universal [data-action="${action}"]`).click();
+}
+
+export async function closeAlert(page: Page): Promise<void> {
+  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** Picks a scheme in the product card, opening it when closed. */
+export async function chooseScheme(page: Page, label: string): Promise<void> {
+  await openCard(page, 'producto-bar', 'producto-body');
+  const button = field(page, 'tipoCotizacion').locator('ion-segment-button').filter({ hasText: label });
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
+}

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { RecordedRequest, StandInControl, alertMessage, expect, test } from './fixtures';
-import { field, openCard, openUniversal, typeAge } from './universal-kit';
+import { closeAlert, field, openCard, openUniversal, tap, typeAge } from './universal-kit';
 
 const QUOTE = '/api/v1/objetivos';
 const CHECK = '/api/v1/objetivos/validaciones';
@@ -24,15 +24,6 @@ async function pickYear(page: Page, years: string): Promise<void> {
   await field(page, 'anios').click();
   await page.locator('ion-popover ion-radio').filter({ hasText: new RegExp(`^${years}$`) }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function tap(page: Page, action: string): Promise<void> {
-  await page.locator(`app-universal [data-action="${action}"]`).click();
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
 /** The page at age 40 with the card open, and the lowest premium the service allows. */
