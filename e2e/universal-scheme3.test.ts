@@ -110,6 +110,8 @@ test.describe('universal scheme 3, fondo objetivo', () => {
     await field(page, 'formas-bar').click();
     await slide(page, 0);
     await expect(field(page, 'share-value')).toHaveText('25 %');
+    // The knob stands where the share is.
+    await expect(field(page, 'range').locator('.range-knob-handle')).toHaveAttribute('style', /left: 25%/);
     await expect(cell(page, 'figura-proteccion')).toHaveText('$2,500');
     for (const figure of FIGURES.slice(1)) {
       await expect(cell(page, figure)).toHaveText('');

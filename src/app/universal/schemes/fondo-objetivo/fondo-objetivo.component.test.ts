@@ -149,6 +149,7 @@ describe('scheme 3 card, fondo objetivo', () => {
     await quoted({ ...REPLY, proteccionFront: proteccion });
     emitted.length = 0;
     f.range.setValue(v);
+    await Promise.resolve();
     expect([f.range.value, c.data, f.primaAhorro.value]).toEqual([share, { proteccionFront: front }, '']);
     expect(emitted.at(-1)).toEqual({ proteccionFront: front });
     expect(c.proteccion).toBe(proteccion);

@@ -187,7 +187,8 @@ export class FondoObjetivoComponent extends SchemeCardBase<FondoObjetivoQuoteReq
     this.data = {};
     const move = protectionShare(v, quoted, this.moneda);
     if ('snapTo' in move) {
-      this.controls.range.setValue(move.snapTo);
+      // Written once the slider's own event is over: a value written while it handles a move leaves its knob behind.
+      queueMicrotask(() => this.controls.range.setValue(move.snapTo));
       return;
     }
     this.data.proteccionFront = move.proteccionFront;
