@@ -270,6 +270,19 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     }
   }
 
+  /**
+   * Puts a slider on another value once the slider's own event is over: a value written while it handles a move
+   * leaves its knob behind. A value that changed meanwhile wins.
+   */
+  protected snapSlider(control: AbstractControl, value: number, options?: { emitEvent?: boolean }): void {
+    const from: unknown = control.value;
+    queueMicrotask(() => {
+      if (control.value === from) {
+        control.setValue(value, options);
+      }
+    });
+  }
+
   /** Writes an amount field as money text without counting as a change. */
   protected rewriteMoney(control: AbstractControl): void {
     control.setValue(rewriteAmount(control.value as string), { emitEvent: false });
