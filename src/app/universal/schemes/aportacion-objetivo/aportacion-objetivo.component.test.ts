@@ -136,6 +136,7 @@ describe('scheme 1 card, aportación objetivo', () => {
     const { f } = await card(validacion);
     f.primaPlan.setValue('840');
     f.range.setValue(v);
+    await Promise.resolve();
     expect([f.range.value, f.proteccion.value, f.ahorro.value]).toEqual([share, share, 100 - share]);
   });
 

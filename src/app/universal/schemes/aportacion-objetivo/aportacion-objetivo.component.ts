@@ -252,7 +252,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     this.controls.proteccion.setValue(split.proteccion);
     this.controls.ahorro.setValue(split.ahorro);
     if (split.range !== v) {
-      this.controls.range.setValue(split.range, { emitEvent: false });
+      this.snapSlider(this.controls.range, split.range, { emitEvent: false });
     }
   }
 

@@ -187,8 +187,7 @@ export class FondoObjetivoComponent extends SchemeCardBase<FondoObjetivoQuoteReq
     this.data = {};
     const move = protectionShare(v, quoted, this.moneda);
     if ('snapTo' in move) {
-      // Written once the slider's own event is over: a value written while it handles a move leaves its knob behind.
-      queueMicrotask(() => this.controls.range.setValue(move.snapTo));
+      this.snapSlider(this.controls.range, move.snapTo);
       return;
     }
     this.data.proteccionFront = move.proteccionFront;
