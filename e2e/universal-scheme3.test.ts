@@ -103,6 +103,12 @@ test.describe('universal scheme 3, fondo objetivo', () => {
     await expect(field(page, 'formas-body').locator('[data-test="primaPlan"]')).toHaveText((await cell(page, 'figura-prima-plan').textContent()) ?? '');
     await expect(field(page, 'cover-Fallecimiento').locator('[data-test="proteccion"]')).toHaveText('$250,000');
     await expect(field(page, 'agente-body').locator('[data-test="comisionProteccion"]')).toHaveText(MONEY);
+
+    // A quote with a projection lets the eye quote again and open the table of the whole term.
+    await tap(page, 'eye');
+    await expect(page.locator('ion-modal app-conglomerate-table')).toBeVisible();
+    await expect(page.locator('ion-modal app-conglomerate-table [data-test="year-20"]')).toBeVisible();
+    expect(await quotes(standIn)).toHaveLength(2);
   });
 
   test('the slider snaps to the lowest share that keeps the minimum protection, and the next quote sends it', async ({ page, standIn }) => {
