@@ -72,6 +72,7 @@ export async function pickYear(page: Page, years: string): Promise<void> {
   await expect(page.locator('ion-popover')).toHaveCount(0);
 }
 
+/** Taps one of the page's action buttons: print, eye, cash or trash. */
 export async function tap(page: Page, action: string): Promise<void> {
   await page.locator(`app-universal [data-action="${action}"]`).click();
 }
@@ -103,4 +104,12 @@ export async function quoted(page: Page, standIn: StandInControl): Promise<{ min
   await expect.poll(async () => (await quotes(standIn)).length).toBe(1);
   await expect(field(page, 'figura-proteccion').locator('td')).toHaveText(/^\s*\$[\d,]+\s*$/);
   return { minimum, premium };
+}
+
+/** Picks a scheme in the product card, opening it when closed. */
+export async function chooseScheme(page: Page, label: string): Promise<void> {
+  await openCard(page, 'producto-bar', 'producto-body');
+  const button = field(page, 'tipoCotizacion').locator('ion-segment-button').filter({ hasText: label });
+  await button.click();
+  await expect(button).toHaveClass(/segment-button-checked/);
 }

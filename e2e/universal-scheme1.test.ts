@@ -98,6 +98,8 @@ test.describe('universal scheme 1, aportación objetivo', () => {
     await typePremium(page, String(minimum * 8));
     await page.mouse.click(box.x + 2, box.y + box.height / 2);
     await expect(field(page, 'split-proteccion')).toHaveText('Prima protección: 7 %');
+    // The knob stands where the share is.
+    await expect(slider.locator('.range-knob-handle')).toHaveAttribute('style', /left: 7%/);
     await expect(field(page, 'split-ahorro')).toHaveText('Prima ahorro: 93 %');
   });
 

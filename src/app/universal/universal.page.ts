@@ -16,6 +16,7 @@ import { UniversalOptionalDataPanel } from './panels/optional/universal-optional
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { AportacionObjetivoComponent } from './schemes/aportacion-objetivo/aportacion-objetivo.component';
 import { ProteccionDefinidaComponent } from './schemes/proteccion-definida/proteccion-definida.component';
+import { FondoObjetivoComponent } from './schemes/fondo-objetivo/fondo-objetivo.component';
 import { SchemeCard } from './schemes/scheme-card';
 import { buildUniversalSections } from './sections';
 import { ResultSection } from './sections/result-sections';
@@ -39,6 +40,7 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     UniversalProductPanel,
     AportacionObjetivoComponent,
     ProteccionDefinidaComponent,
+    FondoObjetivoComponent,
     RiderSwitchesComponent,
     CoverageSectionComponent,
     PaymentSectionComponent,
@@ -55,6 +57,7 @@ export class UniversalPage implements OnDestroy {
   private readonly productosComponent = viewChild.required(UniversalProductPanel);
   private readonly aportacionObjetivoComponent = viewChild(AportacionObjetivoComponent);
   private readonly proteccionDefinidaComponent = viewChild(ProteccionDefinidaComponent);
+  private readonly fondoObjetivoComponent = viewChild(FondoObjetivoComponent);
 
   protected readonly sections = buildUniversalSections({
     panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
@@ -175,7 +178,11 @@ export class UniversalPage implements OnDestroy {
 
   /** The four scheme cards, in scheme order, join the clearing and the quote action here. */
   private schemeCards(): SchemeCard[] {
-    const cards: (SchemeCard | undefined)[] = [this.aportacionObjetivoComponent(), this.proteccionDefinidaComponent()];
+    const cards: (SchemeCard | undefined)[] = [
+      this.aportacionObjetivoComponent(),
+      this.proteccionDefinidaComponent(),
+      this.fondoObjetivoComponent(),
+    ];
     return cards.filter((card): card is SchemeCard => card !== undefined);
   }
 }

@@ -65,7 +65,7 @@ function minPrimaAhorro(reply: () => UniversalQuoteResponse | null | undefined):
 @Component({
   selector: 'app-proteccion-definida',
   templateUrl: './proteccion-definida.component.html',
-  styleUrls: ['../scheme-card.scss', './proteccion-definida.component.scss'],
+  styleUrl: './proteccion-definida.component.scss',
   imports: [ReactiveFormsModule, CardBarComponent, FigureTableComponent, IonCol, IonGrid, IonIcon, IonInput, IonRow, IonSelect, IonSelectOption, IonText],
 })
 export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefinidaQuoteRequest> {
