@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { RecordedRequest, StandInControl, alertMessage, expect, test } from './fixtures';
-import { chooseScheme, closeAlert, field, openCard, openUniversal, pickOption, tap, typeAge, typeMoney } from './universal-kit';
+import { chooseScheme, closeAlert, field, openCard, openUniversal, pickOption, tap, typeAge, typeAmount } from './universal-kit';
 
 const QUOTE = '/api/v1/multimetas';
 const NO_SOLUTION = 'No es posible encontrar una solución valida, modifique sus metas';
@@ -29,12 +29,12 @@ async function readyCard(page: Page): Promise<void> {
 
 /** The protection and the goals as an agent types them; goal k's fields carry k's suffix after the first. */
 async function fillGoals(page: Page, protection: string, goals: readonly Goal[]): Promise<void> {
-  await typeMoney(page, 'proteccion-input', protection);
+  await typeAmount(page, 'proteccion-input', protection);
   await pickOption(page, 'numRetiro', String(goals.length));
   for (const [i, goal] of goals.entries()) {
     const suffix = i === 0 ? '' : String(i + 1);
     await field(page, `meta${suffix}-input`).locator('input').fill(goal.meta);
-    await typeMoney(page, `fondo${suffix}-input`, goal.monto);
+    await typeAmount(page, `fondo${suffix}-input`, goal.monto);
     await pickOption(page, `anioMeta${suffix}`, goal.anio);
   }
 }
@@ -76,7 +76,7 @@ test.describe('universal scheme 4, multi meta', () => {
     await pickOption(page, 'numRetiro', '1');
     await expect(field(page, 'meta-2')).toHaveCount(0);
 
-    await typeMoney(page, 'proteccion-input', '100');
+    await typeAmount(page, 'proteccion-input', '100');
     await expect(field(page, 'proteccion-error')).toHaveText('Protección minima de $ 2500');
     await fillGoals(page, '650000', [{ meta: 'Universidad', monto: '100000', anio: '5 años' }]);
     await expect(field(page, 'proteccion-input').locator('input')).toHaveValue('$650,000');
@@ -122,7 +122,7 @@ test.describe('universal scheme 4, multi meta', () => {
     await tap(page, 'cash');
     await expect(alertMessage(page)).toHaveText('Campos con error: Monto 2');
     await closeAlert(page);
-    await typeMoney(page, 'fondo2-input', '200000');
+    await typeAmount(page, 'fondo2-input', '200000');
     await expect(field(page, 'fondo2-error')).toHaveText('');
 
     const body = await quoteOnce(page, standIn, 1);
@@ -191,7 +191,7 @@ test.describe('universal scheme 4, multi meta', () => {
     await field(page, 'formas-bar').click();
     await expect(field(page, 'formas-body').locator('[data-test="primaPlan"]')).toHaveText('');
 
-    await typeMoney(page, 'proteccion-input', '650000');
+    await typeAmount(page, 'proteccion-input', '650000');
     await quoteOnce(page, standIn, 2);
     await expect(field(page, 'formas-body').locator('[data-test="primaPlan"]')).toHaveText(MONEY);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -212,7 +212,7 @@ test.describe('universal scheme 4, multi meta', () => {
     await closeAlert(page);
     expect(await quotes(standIn)).toHaveLength(1);
 
-    await typeMoney(page, 'proteccion-input', '650000');
+    await typeAmount(page, 'proteccion-input', '650000');
     await expect(field(page, 'primaAhorro-error')).toHaveText('');
     await quoteOnce(page, standIn, 2);
     await expect(page.locator('ion-alert')).toHaveCount(0);
@@ -223,7 +223,7 @@ test.describe('universal scheme 4, multi meta', () => {
     await typeAge(page, '40');
     await openCard(page, 'aportacion-bar', 'aportacion-body');
     await expect.poll(async () => (await standIn.requests('/api/v1/objetivos/validaciones')).length).toBeGreaterThan(0);
-    await typeMoney(page, 'primaPlan-input', '60000');
+    await typeAmount(page, 'primaPlan-input', '60000');
     await pickOption(page, 'anios', '10 años');
     await expect.poll(async () => (await standIn.requests('/api/v1/objetivos')).filter((r) => r.path === '/api/v1/objetivos').length).toBe(1);
     await expect(field(page, 'figura-proteccion').locator('td')).toHaveText(MONEY);

@@ -150,6 +150,8 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
   ])('scheme %s shows the protections %j and the premiums %j of a reply', async (scheme, protections, premiums) => {
     const { page, el, refresh, open, text } = await rendered();
     page.setTipoCotizacion(scheme);
+    // The scheme's card clears the page's result when its scheme becomes active; the reply comes after.
+    refresh();
     page.setAportacionObjetivo(REPLY);
     open('coberturas-bar');
     open('formas-bar');
@@ -173,6 +175,7 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
   it('with scheme 2 a Sait sum above the basic protection shows the limit text under its row once touched', async () => {
     const { page, refresh, open, text } = await rendered();
     page.setTipoCotizacion(2);
+    refresh();
     page.setAportacionObjetivo(REPLY);
     open('coberturas-bar');
     const sait = (page as unknown as { sections: { riders: { form: { controls: Record<string, import('@angular/forms').FormControl> } } } })

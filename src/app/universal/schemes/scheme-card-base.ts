@@ -144,8 +144,8 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     return false;
   }
 
-  /** The card's own steps after a failed quote. */
-  protected afterFailure(): void {}
+  /** The card's own steps after a failed quote, told what failed. */
+  protected afterFailure(_error: unknown): void {}
 
   ngOnChanges(changes: SimpleChanges): void {
     this.aportaciones = [];
@@ -203,7 +203,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
       console.error('sendData err', outcome.error);
       // The figures of a failed quote are no result: the card's go blank with the page's.
       this.clearResult();
-      this.afterFailure();
+      this.afterFailure(outcome.error);
       return;
     }
     const reply = outcome.value ?? {};
@@ -277,6 +277,19 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     if (this.bodyShown()) {
       this.yearControl()?.setValue(n);
     }
+  }
+
+  /**
+   * Puts a slider on another value once the slider's own event is over: a value written while it handles a move
+   * leaves its knob behind. A value that changed meanwhile wins.
+   */
+  protected snapSlider(control: AbstractControl, value: number, options?: { emitEvent?: boolean }): void {
+    const from: unknown = control.value;
+    queueMicrotask(() => {
+      if (control.value === from) {
+        control.setValue(value, options);
+      }
+    });
   }
 
   /** Writes an amount field as money text without counting as a change. */

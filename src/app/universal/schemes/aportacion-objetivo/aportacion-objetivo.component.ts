@@ -43,7 +43,7 @@ const CLEARING_RIDERS = ['sait', 'ma', 'mapo'] as const;
 @Component({
   selector: 'app-aportacion-objetivo',
   templateUrl: './aportacion-objetivo.component.html',
-  styleUrls: ['../scheme-card.scss', './aportacion-objetivo.component.scss'],
+  styleUrl: './aportacion-objetivo.component.scss',
   imports: [
     ReactiveFormsModule,
     CardBarComponent,
@@ -243,7 +243,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     this.controls.proteccion.setValue(split.proteccion);
     this.controls.ahorro.setValue(split.ahorro);
     if (split.range !== v) {
-      this.controls.range.setValue(split.range, { emitEvent: false });
+      this.snapSlider(this.controls.range, split.range, { emitEvent: false });
     }
   }
 

@@ -1,16 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { LoaderService } from '../../../core/loader.service';
 import { deferred } from '../../../shared/testing/deferred';
 import { stubIntersectionObserver } from '../../../shared/testing/no-intersection-observer';
 import { MultimetaQuoteRequest } from '../../api/multimeta-quote-request.model';
 import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';
-import { UniversalQuoteService } from '../../api/universal-quote.service';
 import { APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from '../../model/card-tables';
-import { ProjectionModalService } from '../../table/projection-modal.service';
+import { mountSchemeCard } from '../card-test-bed';
 import { MultiMetaComponent, NO_SOLUTION_TEXT, RATIO_ALERT_TEXT } from './multi-meta.component';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -51,28 +47,7 @@ const START_INPUTS = {
 
 async function card(inputs: Partial<typeof START_INPUTS> = {}) {
   const quotes = { getDataMultimeta: vi.fn(async (_r: MultimetaQuoteRequest): Promise<UniversalQuoteResponse> => ({ ...REPLY })) };
-  const loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined), presentAlert: vi.fn(async (_text: string) => undefined) };
-  const projection = { open: vi.fn(async () => ({ aportaciones: [], retiros: [] })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      { provide: UniversalQuoteService, useValue: quotes },
-      { provide: LoaderService, useValue: loader },
-      { provide: ProjectionModalService, useValue: projection },
-    ],
-  });
-  const fixture = TestBed.createComponent(MultiMetaComponent);
-  const c = fixture.componentInstance;
-  const emitted: unknown[] = [];
-  c.dataService.subscribe((reply) => emitted.push(reply));
-  const set = (values: Partial<typeof START_INPUTS>) => {
-    for (const [name, value] of Object.entries(values)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    fixture.detectChanges();
-  };
-  set({ ...START_INPUTS, ...inputs });
-  await fixture.whenStable();
+  const { fixture, c, loader, projection, emitted, set } = await mountSchemeCard(MultiMetaComponent, quotes, { ...START_INPUTS, ...inputs });
   const f = c.schemaDataForm.controls;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   /** The agent's goals, open card, then the page's quote action: everything touched, then a send. */

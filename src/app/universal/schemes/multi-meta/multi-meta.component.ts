@@ -68,7 +68,7 @@ function primaAhorroValidation(data: () => UniversalQuoteResponse | null | undef
 @Component({
   selector: 'app-multi-meta',
   templateUrl: './multi-meta.component.html',
-  styleUrls: ['../scheme-card.scss', './multi-meta.component.scss'],
+  styleUrl: './multi-meta.component.scss',
   imports: [ReactiveFormsModule, CardBarComponent, FigureTableComponent, IonCol, IonGrid, IonInput, IonRow, IonSelect, IonSelectOption, IonText],
 })
 export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
