@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 
+import { downloadOf } from './documents-kit';
 import { RecordedRequest, StandInControl, alertMessage, expect, test } from './fixtures';
 import { chooseScheme, closeAlert, field, openCard, openUniversal, pickOption, tap, typeAge, typeAmount } from './universal-kit';
 
@@ -179,6 +180,34 @@ test.describe('universal scheme 4, multi meta', () => {
     const body = await quoteOnce(page, standIn, 1);
     expect(body).toMatchObject({ noRetiros: '1', retiroAnio1: '5', retiroAnio2: 0, retiroMonto2: 0, retiroDescripcion2: '' });
     await expect(cardFigure(page, 'figura-prima-ahorro')).toHaveText(MONEY);
+  });
+
+  test('print quotes again and the proposal "multimeta.pdf" carries the goals shown, a hidden one as unused', async ({ page, standIn }) => {
+    await readyCard(page);
+    await fillGoals(page, '650000', [
+      { meta: 'Escuela', monto: '100000', anio: '5 años' },
+      { meta: 'Casa', monto: '200000', anio: '10 años' },
+    ]);
+    await pickOption(page, 'numRetiro', '1');
+    await quoteOnce(page, standIn, 1);
+    await tap(page, 'print');
+    const modal = page.locator('ion-modal app-print-pdf');
+    await expect(modal.locator('ion-title')).toHaveText('Impresión');
+    expect(await quotes(standIn)).toHaveLength(2);
+    const proposal = modal.locator('[data-test="card-propuesta"]').getByRole('button', { name: 'PDF' });
+    expect(await downloadOf(page, () => proposal.click())).toEqual({ name: 'multimeta.pdf', head: '%PDF-' });
+    const [report] = await standIn.requests('/api/v1/reports/multimetas');
+    expect(report.body).toMatchObject({
+      meta1: 'Escuela',
+      anioMeta1: '5 Años',
+      ahorroMeta1: '$100,000',
+      meta2: '',
+      anioMeta2: '',
+      ahorroMeta2: '',
+      meta3: '',
+      anioMeta3: '',
+      ahorroMeta3: '',
+    });
   });
 
   test('goals too far for the protection: the alert, no result on the page, and the next quote goes out', async ({ page, standIn }) => {
