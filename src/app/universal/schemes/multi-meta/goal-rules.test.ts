@@ -3,13 +3,11 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { lastYear } from '../card-years';
 import {
   GoalValues,
-  RiderSumUpdate,
   goalAsSent,
   goalRequestFields,
   goalsComplete,
   minFondo2Validator,
   minFondoValidator,
-  riderSumEffect,
   savingRatioExceeded,
   suggestedProtection,
   yearChain,
@@ -159,38 +157,5 @@ describe('scheme 4 goal rules', () => {
     [9000, 3, 9000],
   ])('a suggestion %s in the currency %s gives the protection %s', (monto, moneda, protection) => {
     expect(suggestedProtection(monto, moneda)).toBe(protection);
-  });
-
-  describe('rider sums against the quoted basic sum', () => {
-    const REPLY = { sumaAseguradaTotal: 650000, sumaAsegSait: 650000, sumaAsegMa: 0, sumaAsegMapo: 0, primaProteccionFront: 300 };
-    const update = (changed: RiderSumUpdate['changed'], current: Partial<RiderSumUpdate['current']>, on: Partial<RiderSumUpdate['switchedOn']> = {}): RiderSumUpdate => ({
-      changed,
-      current: { sumaAsegSait: '', sumaAsegMa: '', sumaAsegMapo: '', ...current },
-      switchedOn: { sait: false, ma: false, mapo: false, ...on },
-    });
-
-    it.each<[string, object | undefined, RiderSumUpdate, { blank: boolean; restore: boolean }]>([
-      ['a Sait sum other than the basic one', REPLY, update({ sumaAsegSait: '$500,000' }, { sumaAsegSait: '$500,000' }, { sait: true }), { blank: true, restore: false }],
-      ['the page filling the quoted sums', REPLY, update({ sumaAsegSait: '$650,000' }, { sumaAsegSait: '$650,000' }, { sait: true }), { blank: false, restore: false }],
-      [
-        'the basic sum on a rider quoted with another sum',
-        { ...REPLY, sumaAsegSait: 500000 },
-        update({ sumaAsegSait: '$650,000' }, { sumaAsegSait: '$650,000' }, { sait: true }),
-        { blank: false, restore: true },
-      ],
-      [
-        'the basic sum on one rider while another on holds less',
-        { ...REPLY, sumaAsegSait: 500000, sumaAsegMa: 400000 },
-        update({ sumaAsegSait: '$650,000' }, { sumaAsegSait: '$650,000', sumaAsegMa: '$400,000' }, { sait: true, ma: true }),
-        { blank: false, restore: false },
-      ],
-      ['a sum emptied', REPLY, update({ sumaAsegSait: '' }, {}, { sait: true }), { blank: false, restore: false }],
-      ['a reply without a basic sum', { primaProteccionFront: 300 }, update({ sumaAsegSait: '$1' }, { sumaAsegSait: '$1' }, { sait: true }), { blank: false, restore: false }],
-      ['no reply', undefined, update({ sumaAsegSait: '$1' }, { sumaAsegSait: '$1' }, { sait: true }), { blank: false, restore: false }],
-      ['no rider switched on', { ...REPLY, sumaAsegSait: 0 }, update({ sumaAsegSait: '$650,000' }, { sumaAsegSait: '$650,000' }), { blank: false, restore: false }],
-      ['a basic sum with cents against the whole sum shown', { ...REPLY, sumaAseguradaTotal: 650000.4 }, update({ sumaAsegSait: '$650,000' }, { sumaAsegSait: '$650,000' }, { sait: true }), { blank: false, restore: false }],
-    ])('%s', (_name, reply, change, effect) => {
-      expect(riderSumEffect(reply, change)).toEqual(effect);
-    });
   });
 });

@@ -2,12 +2,7 @@ import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
 import { readAmount } from '../../api/money-text';
 import { MultimetaQuoteRequest } from '../../api/multimeta-quote-request.model';
-import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';
-
-/** The lowest protection: 2,500 in dollars, 7,500 otherwise. */
-export function minimumProtection(moneda: number | string | null | undefined): number {
-  return Number(moneda) === 2 ? 2500 : 7500;
-}
+import { SAVING_RATIO, minimumProtection } from '../scheme-rules';
 
 /** The protection a suggestion gives: raised to the next whole number, at least the minimum; none counts as 0. */
 export function suggestedProtection(monto: number | null | undefined, moneda: number | string | null | undefined): number {
@@ -139,57 +134,9 @@ export const minFondoValidator: ValidatorFn = aboveGoal('fondo');
 /** On goal 3's amount: above goal 2's. */
 export const minFondo2Validator: ValidatorFn = aboveGoal('fondo2');
 
-/** The saving premium may be at most this many times the protection premium. */
-export const SAVING_RATIO = 20;
-
 /** The saving premium passes 20 times a protection premium other than 0. */
 export function savingRatioExceeded(primaProteccionFront: number | null | undefined, saving: number | string | null | undefined): boolean {
   const protection = Number(primaProteccionFront ?? 0);
   const amount = Number(saving ?? 0);
   return protection !== 0 && Number.isFinite(protection) && amount !== 0 && amount > SAVING_RATIO * protection;
-}
-
-export type RiderSumName = 'sumaAsegSait' | 'sumaAsegMa' | 'sumaAsegMapo';
-export const RIDER_SUM_NAMES: readonly RiderSumName[] = ['sumaAsegSait', 'sumaAsegMa', 'sumaAsegMapo'];
-const SWITCH_OF: Readonly<Record<RiderSumName, 'sait' | 'ma' | 'mapo'>> = { sumaAsegSait: 'sait', sumaAsegMa: 'ma', sumaAsegMapo: 'mapo' };
-
-/** A change of the page's rider sums, as the card receives it. */
-export interface RiderSumUpdate {
-  /** The sums that changed in this update, as the page now shows them. */
-  changed: Partial<Record<RiderSumName, string | null | undefined>>;
-  /** Every sum as it stands now. */
-  current: Readonly<Record<RiderSumName, string | null | undefined>>;
-  switchedOn: Readonly<Record<'sait' | 'ma' | 'mapo', boolean>>;
-}
-
-/** What a change of the rider sums does to the reply: its premiums blanked, then the saving premium restored. */
-export interface RiderSumEffect {
-  blank: boolean;
-  restore: boolean;
-}
-
-const filled = (text: string | null | undefined): text is string => asText(text).trim() !== '';
-
-/**
- * The rider sums against the reply's basic sum insured T (whole, as the page shows sums). A changed sum that
- * differs from T makes the premiums stale. When every rider switched on holds T again, the saving premium takes
- * the protection premium, unless these are the very sums the reply was quoted with: then the service's figure
- * stands (the page fills the sums from each reply, which must not overwrite it).
- */
-export function riderSumEffect(reply: UniversalQuoteResponse | null | undefined, update: RiderSumUpdate): RiderSumEffect {
-  const total = reply?.sumaAseguradaTotal;
-  if (!reply || typeof total !== 'number' || total === 0 || !Number.isFinite(total)) {
-    return { blank: false, restore: false };
-  }
-  const basic = Math.round(total);
-  const changed = RIDER_SUM_NAMES.filter((name) => name in update.changed).map((name) => update.changed[name]);
-  const changedFilled = changed.filter(filled);
-  const blank = changedFilled.some((text) => readAmount(text) !== basic);
-  const on = RIDER_SUM_NAMES.filter((name) => update.switchedOn[SWITCH_OF[name]]);
-  const allAtBasic = on.length > 0 && on.every((name) => readAmount(update.current[name]) === basic);
-  const asQuoted = on.every((name) => {
-    const quoted = reply[name];
-    return typeof quoted === 'number' && readAmount(update.current[name]) === Math.round(quoted);
-  });
-  return { blank, restore: changedFilled.length > 0 && allAtBasic && !asQuoted };
 }

@@ -23,17 +23,23 @@ import { yearLabel } from '../card-years';
 import { FigureTableComponent } from '../figure-table.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
 import {
+  EDITABLE_RIDERS,
+  RiderFill,
+  RiderSumState,
+  isReplyFill,
+  minimumProtection,
+  replyFill,
+  riderSumsBackToQuote,
+  riderSumsStale,
+} from '../scheme-rules';
+import {
   GoalNumber,
   GoalValues,
-  RIDER_SUM_NAMES,
-  RiderSumUpdate,
   goalRequestFields,
   goalShown,
   goalsComplete,
   minFondo2Validator,
   minFondoValidator,
-  minimumProtection,
-  riderSumEffect,
   savingRatioExceeded,
   suggestedProtection,
   yearChain,
@@ -44,6 +50,7 @@ export const NO_SOLUTION_TEXT = 'No es posible encontrar una solución valida, m
 export const RATIO_ALERT_TEXT = 'Campos con error: Prima ahorro';
 
 const CLEARING_RIDERS = ['becs', 'sait', 'ma', 'mapo'] as const;
+const SUM_INPUTS = { sait: 'sumaAsegSait', ma: 'sumaAsegMa', mapo: 'sumaAsegMapo' } as const;
 const GOAL_AMOUNTS_AND_YEARS = ['fondo', 'anioMeta', 'fondo2', 'anioMeta2', 'fondo3', 'anioMeta3'] as const;
 const MONEY_FIELDS = ['proteccion', 'fondo', 'fondo2', 'fondo3'] as const;
 const GOAL_ROWS = [
@@ -103,6 +110,8 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   anios3: number[] = [];
   /** The ratio alert was shown since the last valid reply or failed request. */
   showModal = false;
+  /** The rider sums the page is about to fill in from the reply just applied. */
+  private pendingFill: RiderFill | null = null;
 
   readonly schemaDataForm = new FormGroup({
     proteccion: new FormControl<string>('', [Validators.required, proteccionValidation(() => this.moneda)]),
@@ -202,6 +211,7 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   protected override afterReply(reply: UniversalQuoteResponse): void {
     // Cleared first, so that a ratio error of this very reply alerts again.
     this.showModal = false;
+    this.pendingFill = replyFill(reply, { sait: this.sait, ma: this.ma, mapo: this.mapo });
     this.controls.primaAhorro.setValue(reply.primaAhorroFront ?? null);
   }
 
@@ -356,27 +366,32 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
     }
   }
 
-  /** The rider sums typed on the page after a quote: stale premiums go blank; back to the quoted sum, saving follows. */
+  /**
+   * The rider sums typed on the page after a quote, against the quoted basic sum: a sum that differs blanks the
+   * premiums; every ticked rider back at it gives the saving premium the protection premium. The page's own
+   * filling from the reply just applied is no edit, so the service's figures stand.
+   */
   private applyRiderSums(changes: SimpleChanges): void {
-    const changedNames = RIDER_SUM_NAMES.filter((name) => changes[name]);
-    if (changedNames.length === 0 || !this.data) {
+    const state = (rider: 'sait' | 'ma' | 'mapo') => ({ ticked: Boolean(this[rider]), sum: this[SUM_INPUTS[rider]], changed: Boolean(changes[SUM_INPUTS[rider]]) });
+    const riders: RiderSumState = { sait: state('sait'), ma: state('ma'), mapo: state('mapo') };
+    if (!EDITABLE_RIDERS.some((r) => riders[r].changed)) {
       return;
     }
-    const update: RiderSumUpdate = {
-      changed: Object.fromEntries(changedNames.map((name) => [name, this[name]])),
-      current: { sumaAsegSait: this.sumaAsegSait, sumaAsegMa: this.sumaAsegMa, sumaAsegMapo: this.sumaAsegMapo },
-      switchedOn: { sait: this.sait, ma: this.ma, mapo: this.mapo },
-    };
-    const effect = riderSumEffect(this.data, update);
-    if (effect.blank) {
-      delete this.data.primaProteccionFront;
-      delete this.data.primaAhorroFront;
-      delete this.data.primaPlanFront;
+    const fill = this.pendingFill;
+    this.pendingFill = null;
+    const data = this.data;
+    if (!data || (fill && isReplyFill(riders, fill))) {
+      return;
+    }
+    if (riderSumsStale(riders, data.sumaAseguradaTotal)) {
+      delete data.primaProteccionFront;
+      delete data.primaAhorroFront;
+      delete data.primaPlanFront;
       this.setSaving(null);
     }
-    if (effect.restore) {
-      this.data.primaAhorroFront = this.data.primaProteccionFront;
-      this.setSaving(this.data.primaProteccionFront ?? null);
+    if (riderSumsBackToQuote(riders, data.sumaAseguradaTotal)) {
+      data.primaAhorroFront = data.primaProteccionFront;
+      this.setSaving(data.primaProteccionFront ?? null);
     }
   }
 

@@ -2,10 +2,12 @@ import {
   RiderSumState,
   isReplyFill,
   minimumProtection,
-  proposedProtection,
   replyFill,
   riderSumsBackToQuote,
   riderSumsStale,
+} from '../scheme-rules';
+import {
+  proposedProtection,
   savingMatchesQuote,
   savingPremiumError,
   sentSavingPremium,

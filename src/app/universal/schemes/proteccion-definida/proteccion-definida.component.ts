@@ -29,11 +29,13 @@ import {
   RiderSumState,
   isReplyFill,
   minimumProtection,
-  proposedProtection,
   replyFill,
   riderSumsBackToQuote,
   riderSumsStale,
   roundHalfUp,
+} from '../scheme-rules';
+import {
+  proposedProtection,
   savingMatchesQuote,
   savingPremiumError,
   sentSavingPremium,
