@@ -42,10 +42,7 @@ export async function quotes(standIn: StandInControl): Promise<RecordedRequest[]
 }
 
 export async function typePremium(page: Page, premium: string): Promise<void> {
-  const box = field(page, 'primaPlan-input').locator('input');
-  await box.fill('');
-  await box.pressSequentially(premium);
-  await box.blur();
+  await typeAmount(page, 'primaPlan-input', premium);
 }
 
 /** Picks an option of a segment of the product card, opening the card first. */
@@ -53,6 +50,11 @@ export async function pickSegment(page: Page, name: string, label: string): Prom
   await openCard(page, 'producto-bar', 'producto-body');
   await field(page, name).locator('ion-segment-button').filter({ hasText: new RegExp(label, 'i') }).click();
   await expect(field(page, name).locator('.segment-button-checked')).toHaveText(new RegExp(label, 'i'));
+}
+
+/** Picks a scheme in the product card. */
+export async function chooseScheme(page: Page, label: string): Promise<void> {
+  await pickSegment(page, 'tipoCotizacion', label);
 }
 
 /** Types an amount into a card's field as an agent would, then leaves it. */
@@ -104,13 +106,6 @@ export async function quoted(page: Page, standIn: StandInControl): Promise<{ min
   return { minimum, premium };
 }
 
-/** Picks a scheme in the product card, opening it when closed. */
-export async function chooseScheme(page: Page, label: string): Promise<void> {
-  await openCard(page, 'producto-bar', 'producto-body');
-  const button = field(page, 'tipoCotizacion').locator('ion-segment-button').filter({ hasText: label });
-  await button.click();
-  await expect(button).toHaveClass(/segment-button-checked/);
-}
 
 /** Picks the option whose text is exactly `text` in a popover select. */
 export async function pickOption(page: Page, select: string, text: string): Promise<void> {

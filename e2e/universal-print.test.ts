@@ -2,7 +2,7 @@ import { Page, devices } from '@playwright/test';
 
 import { RETRY, deviceFile, downloadOf } from './documents-kit';
 import { DEMO_AGENT, StandInControl, alertMessage, expect, test } from './fixtures';
-import { closeAlert, field, quoted, quotes, tap } from './universal-kit';
+import { chooseScheme, closeAlert, field, openCard, openUniversal, pickYear, quoted, quotes, tap, typeAge, typeAmount } from './universal-kit';
 
 const REPORTS = '/api/v1/reports';
 const PROPOSAL = `${REPORTS}/aportaciones/objetivos`;
@@ -126,6 +126,53 @@ test.describe('universal print', () => {
 
     expect(await downloadOf(page, () => pdfButton(page, 'propuesta').click())).toEqual({ name: 'aportacionObjetivo.pdf', head: '%PDF-' });
   });
+
+  const SCHEME_PROPOSALS = [
+    {
+      scheme: 'Protección definida',
+      quote: '/api/v1/definidas',
+      fill: async (page: Page) => {
+        await openCard(page, 'definida-bar', 'definida-body');
+        await typeAmount(page, 'proteccion-input', '650000');
+        await pickYear(page, '10 años');
+      },
+      file: 'proteccionDefinida.pdf',
+      proposal: `${REPORTS}/protecciones/definidas`,
+      fields: { aportacion: '$650,000', anioFront: '10' },
+    },
+    {
+      scheme: 'Fondo objetivo',
+      quote: '/api/v1/fondos/objetivos',
+      fill: async (page: Page) => {
+        await openCard(page, 'fondo-objetivo-bar', 'fondo-objetivo-body');
+        await typeAmount(page, 'fondo-input', '250000');
+        await tap(page, 'cash');
+      },
+      file: 'fondoObjetivo.pdf',
+      proposal: `${REPORTS}/fondos/objetivos`,
+      fields: { aportacion: '$250,000', fondoObjetivo: '250000', anioFront: '20' },
+    },
+  ];
+
+  for (const c of SCHEME_PROPOSALS) {
+    test(`a ${c.scheme} quote prints its own proposal as "${c.file}"`, async ({ page, standIn }) => {
+      await openUniversal(page);
+      await typeAge(page, '40');
+      await chooseScheme(page, c.scheme);
+      await c.fill(page);
+      const schemeQuotes = async () => (await standIn.requests(c.quote)).filter((r) => r.path === c.quote);
+      await expect.poll(async () => (await schemeQuotes()).length).toBe(1);
+
+      await openPrint(page);
+      expect(await schemeQuotes()).toHaveLength(2);
+      expect(await downloadOf(page, () => pdfButton(page, 'propuesta').click())).toEqual({ name: c.file, head: '%PDF-' });
+      const [proposal] = await documents(standIn);
+      expect(`${proposal.method} ${proposal.path}`).toBe(`POST ${c.proposal}`);
+      expect(proposal.headers['accept']).toBe('application/pdf');
+      expect(proposal.body).toMatchObject({ ...c.fields, edad: '40', anios: '20', plazo: '20 Años' });
+      expect(proposal.body).not.toHaveProperty('meta1');
+    });
+  }
 
   test.describe('on an Android device', () => {
     const { defaultBrowserType: _chromium, ...PIXEL_7 } = devices['Pixel 7'];

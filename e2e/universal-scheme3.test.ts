@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { RecordedRequest, ScriptedReply, StandInControl, alertMessage, expect, test } from './fixtures';
-import { chooseScheme, closeAlert, field, openCard, openUniversal, tap, typeAge } from './universal-kit';
+import { chooseScheme, closeAlert, field, openCard, openUniversal, tap, typeAge, typeAmount } from './universal-kit';
 
 const QUOTE = '/api/v1/fondos/objetivos';
 const REFUSED = 'Incrementa tu Fondo, Suma asegurada mínima no alcanzada';
@@ -12,13 +12,6 @@ type Body = Record<string, unknown>;
 
 async function quotes(standIn: StandInControl, path = QUOTE): Promise<RecordedRequest[]> {
   return (await standIn.requests(path)).filter((r) => r.path === path);
-}
-
-async function typeAmount(page: Page, name: string, amount: string): Promise<void> {
-  const box = field(page, name).locator('input');
-  await box.fill('');
-  await box.pressSequentially(amount);
-  await box.blur();
 }
 
 /** Age 40, the target-fund scheme chosen and its card open. */
