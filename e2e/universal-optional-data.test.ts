@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import { alertMessage, expect, test } from './fixtures';
-import { field, openCard, openUniversal } from './universal-kit';
+import { StandInControl, alertMessage, expect, test } from './fixtures';
+import { CHECK, field, openCard, openUniversal } from './universal-kit';
 
 const OPTIONALS = '/api/v1/optionals';
 
@@ -10,6 +10,27 @@ async function choose(page: Page, select: string, label: string): Promise<void> 
   await field(page, select).click();
   await page.locator('ion-popover ion-radio').filter({ hasText: new RegExp(`^\\s*${label.replace(/[$]/g, '\\$&')}\\s*$`) }).click();
   await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+/** The scheme 1 card's premium field; every change of the optional data closes the card. */
+async function premiumShown(page: Page) {
+  await openCard(page, 'aportacion-bar', 'aportacion-body');
+  return field(page, 'primaPlan-input').locator('input');
+}
+
+/** The minimum premium of the scheme 1 card: twice the protection premium the service answers to the card's last check. */
+async function minimumPremium(page: Page, standIn: StandInControl): Promise<number> {
+  await expect.poll(async () => (await standIn.requests(CHECK)).length).toBeGreaterThan(0);
+  const check = (await standIn.requests(CHECK)).at(-1)!;
+  const reply = await page.request.post(CHECK, { data: check.body, headers: { authorization: String(check.headers['authorization']) } });
+  return Math.ceil(2 * Number(await reply.json()));
+}
+
+/** The income of id 1 and the life stage of id 1 chosen. */
+async function incomeAndStage(page: Page): Promise<void> {
+  await openCard(page, 'opcionales-bar', 'opcionales-body');
+  await choose(page, 'ingresoMensual', '$5,000 a $15,000');
+  await choose(page, 'etapaVida', 'Soltero');
 }
 
 function statusIcon(page: Page) {
@@ -71,5 +92,34 @@ test.describe('universal optional data', () => {
     await expect.poll(async () => (await standIn.requests(OPTIONALS)).length).toBe(1);
     await page.waitForTimeout(500);
     await expect(alertMessage(page)).toHaveCount(0);
+  });
+
+  test('the suggestion of stage 1, project 1 and income 1 in dollars, paid yearly, is the scheme 1 premium, raised to the card\'s minimum', async ({ page, standIn }) => {
+    await openUniversal(page);
+    await incomeAndStage(page);
+    await choose(page, 'pryVida', 'Educación de los hijos');
+    // The factor of stage 1 and project 1 for scheme 1 is 0.065: 12 × 10,000 × 0.065 ÷ (1 × 22) = 354.55.
+    const suggested = Math.max(Math.ceil((12 * 10000 * 0.065) / 22), await minimumPremium(page, standIn));
+    await expect(await premiumShown(page)).toHaveValue(`$${suggested.toLocaleString('en-US')}`);
+    expect(suggested).toBe(355);
+  });
+
+  test('a late factor reply is dropped: the factor of the latest choice stays', async ({ page, standIn }) => {
+    await standIn.script({ path: OPTIONALS, action: 'delay', delayMs: 2500 });
+    await openUniversal(page);
+    await incomeAndStage(page);
+    const late = page.waitForResponse((r) => r.url().includes('optionals?etapaVidaId=1&pryVidaId=1&cobId=1'));
+    await choose(page, 'pryVida', 'Educación de los hijos');
+    await choose(page, 'pryVida', 'Retiro');
+    // Stage 1 and project 2: a factor of 0.07, so 12 × 10,000 × 0.07 ÷ 22 = 381.82.
+    const shown = await premiumShown(page);
+    await expect(shown).toHaveValue('$382');
+    await late;
+    await page.waitForTimeout(300);
+    await expect(shown).toHaveValue('$382');
+    expect((await standIn.requests(OPTIONALS)).map((r) => r.path)).toEqual([
+      `${OPTIONALS}?etapaVidaId=1&pryVidaId=1&cobId=1`,
+      `${OPTIONALS}?etapaVidaId=1&pryVidaId=2&cobId=1`,
+    ]);
   });
 });

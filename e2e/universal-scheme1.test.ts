@@ -1,63 +1,12 @@
 import { Page } from '@playwright/test';
 
-import { RecordedRequest, StandInControl, alertMessage, expect, test } from './fixtures';
-import { field, openCard, openUniversal, typeAge } from './universal-kit';
+import { alertMessage, expect, test } from './fixtures';
+import { CHECK, closeAlert, field, openUniversal, pickYear, quoted, quotes, readyCard, tap, typeAge, typePremium } from './universal-kit';
 
 const QUOTE = '/api/v1/objetivos';
-const CHECK = '/api/v1/objetivos/validaciones';
 const NOT_QUOTED = 'Debes cotizar primero';
 
 type Body = Record<string, unknown>;
-
-async function quotes(standIn: StandInControl): Promise<RecordedRequest[]> {
-  return (await standIn.requests(QUOTE)).filter((r) => r.path === QUOTE);
-}
-
-async function typePremium(page: Page, premium: string): Promise<void> {
-  const box = field(page, 'primaPlan-input').locator('input');
-  await box.fill('');
-  await box.pressSequentially(premium);
-  await box.blur();
-}
-
-async function pickYear(page: Page, years: string): Promise<void> {
-  await field(page, 'anios').click();
-  await page.locator('ion-popover ion-radio').filter({ hasText: new RegExp(`^${years}$`) }).click();
-  await expect(page.locator('ion-popover')).toHaveCount(0);
-}
-
-async function tap(page: Page, action: string): Promise<void> {
-  await page.locator(`app-universal [data-action="${action}"]`).click();
-}
-
-async function closeAlert(page: Page): Promise<void> {
-  await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
-  await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-/** The page at age 40 with the card open, and the lowest premium the service allows. */
-async function readyCard(page: Page, standIn: StandInControl): Promise<number> {
-  await openUniversal(page);
-  await typeAge(page, '40');
-  await openCard(page, 'aportacion-bar', 'aportacion-body');
-  await expect.poll(async () => (await standIn.requests(CHECK)).length).toBeGreaterThan(0);
-  await typePremium(page, '1');
-  const text = (await field(page, 'primaPlan-error').textContent()) ?? '';
-  const minimum = Number(/^Protección minima de \$ (\d+)$/.exec(text.trim())?.[1]);
-  expect(minimum).toBeGreaterThan(0);
-  return minimum;
-}
-
-/** Ready, a valid premium typed and a year picked: the card quotes once. */
-async function quoted(page: Page, standIn: StandInControl): Promise<{ minimum: number; premium: number }> {
-  const minimum = await readyCard(page, standIn);
-  const premium = minimum * 3;
-  await typePremium(page, String(premium));
-  await pickYear(page, '10 años');
-  await expect.poll(async () => (await quotes(standIn)).length).toBe(1);
-  await expect(field(page, 'figura-proteccion').locator('td')).toHaveText(/^\s*\$[\d,]+\s*$/);
-  return { minimum, premium };
-}
 
 const figures = (page: Page) =>
   Promise.all(['figura-proteccion', 'figura-fondo-total', 'figura-fondo-disponible'].map((name) => field(page, name).locator('td').textContent()));
@@ -149,6 +98,8 @@ test.describe('universal scheme 1, aportación objetivo', () => {
     await typePremium(page, String(minimum * 8));
     await page.mouse.click(box.x + 2, box.y + box.height / 2);
     await expect(field(page, 'split-proteccion')).toHaveText('Prima protección: 7 %');
+    // The knob stands where the share is.
+    await expect(slider.locator('.range-knob-handle')).toHaveAttribute('style', /left: 7%/);
     await expect(field(page, 'split-ahorro')).toHaveText('Prima ahorro: 93 %');
   });
 

@@ -87,4 +87,39 @@ describe('DocumentFilesService', () => {
     await service.open('/DATA/cot345.pdf', 'application/pdf');
     expect(fileOpener.open).toHaveBeenCalledWith({ filePath: '/DATA/cot345.pdf', contentType: 'application/pdf' });
   });
+
+  describe('deliver', () => {
+    const bytes = new Blob(['%PDF-1.4'], { type: 'application/pdf' });
+    let events: string[];
+
+    beforeEach(() => {
+      events = [];
+      vi.spyOn(service, 'download').mockImplementation((_b, name) => void events.push(`download ${name}`));
+      vi.spyOn(console, 'log').mockImplementation((text: string) => void events.push(`log ${text}`));
+    });
+
+    it.each<[string, { desktop: boolean; writeFails?: boolean; openFails?: boolean }, string[]]>([
+      ['downloads on the desktop', { desktop: true }, ['download chartPry.pdf', 'saved']],
+      ['writes and then opens on a device', { desktop: false }, ['write chartPry.pdf', 'saved', 'open /DATA/chartPry.pdf application/pdf']],
+      ['logs a failed write and opens nothing', { desktop: false, writeFails: true }, ['saved', 'log error al escribir el archivo']],
+      ['logs a failed opening', { desktop: false, openFails: true }, ['write chartPry.pdf', 'saved', 'log error al abrir el archivo']],
+    ])('%s', async (_case, { desktop, writeFails, openFails }, expected) => {
+      vi.spyOn(service, 'writeFile').mockImplementation(async (name) => {
+        if (writeFails) {
+          throw new Error('disco lleno');
+        }
+        events.push(`write ${name}`);
+      });
+      vi.spyOn(service, 'open').mockImplementation(async (path, type) => {
+        if (openFails) {
+          throw new Error('sin visor');
+        }
+        events.push(`open ${path} ${type}`);
+      });
+
+      await service.deliver(bytes, 'chartPry.pdf', { desktop, dataDirectory: '/DATA' }, async () => void events.push('saved'));
+
+      expect(events).toEqual(expected);
+    });
+  });
 });

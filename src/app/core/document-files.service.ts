@@ -3,6 +3,7 @@ import { FileOpener, FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { Platform } from '@ionic/angular/platform';
 
+import { MimeType } from '../shared/constants/mime-type';
 import { PlatformName } from '../shared/constants/platform-name';
 
 /** The platform a print screen serves: a phone or tablet opens documents, a desktop downloads them. */
@@ -40,6 +41,12 @@ export function printPlatform(platforms: readonly string[]): PrintPlatform | und
     return PlatformName.DESKTOP;
   }
   return is(PlatformName.TABLET) ? PlatformName.TABLET : undefined;
+}
+
+/** Where a print screen puts its documents: the browser's downloads, or the data directory of the device. */
+export interface DocumentTarget {
+  desktop: boolean;
+  dataDirectory?: string;
 }
 
 /** The device plugins behind the documents: the app's file system and the system viewer. */
@@ -118,5 +125,52 @@ export class DocumentFilesService {
 
   async open(filePath: string, contentType: string): Promise<void> {
     await this.plugins.fileOpener.open({ filePath, contentType });
+  }
+
+  /**
+   * What a print screen reads at its start: the platform's name and, off the desktop, the data directory, which
+   * stays unknown when it cannot be read.
+   */
+  async readTarget<P extends string | undefined>(platform: Promise<P>): Promise<{ platform: P; dataDirectory?: string }> {
+    const name = await platform;
+    if (name === PlatformName.DESKTOP) {
+      return { platform: name };
+    }
+    try {
+      return { platform: name, dataDirectory: await this.dataDirectory() };
+    } catch (err) {
+      console.log('error al leer el directorio de datos', err);
+      return { platform: name };
+    }
+  }
+
+  /**
+   * Hands a fetched PDF to the agent: a download on the desktop; on a device it is written into the data
+   * directory, replacing a file of that name, and opened in the viewer. `saved` runs once the download is handed
+   * over or the write is over, well or not (the caller closes its loader there), before the viewer opens. A failed
+   * write or opening is only logged.
+   */
+  async deliver(bytes: Blob, fileName: string, target: DocumentTarget, saved: () => Promise<void>): Promise<void> {
+    if (target.desktop) {
+      try {
+        this.download(bytes, fileName);
+      } finally {
+        await saved();
+      }
+      return;
+    }
+    try {
+      await this.writeFile(fileName, bytes);
+    } catch (err) {
+      await saved();
+      console.log('error al escribir el archivo', err);
+      return;
+    }
+    await saved();
+    try {
+      await this.open(`${target.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
+    } catch (err) {
+      console.log('error al abrir el archivo', err);
+    }
   }
 }

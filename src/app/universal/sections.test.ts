@@ -7,6 +7,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { UniversalProjectionRow } from './api/universal-projection-row.model';
 import { RIDER_SUM_CONTROLS } from './model/cotiza-form';
+import { UniversalPrintModal } from './print/universal-print.modal';
 import { buildUniversalSections } from './sections';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -45,14 +46,16 @@ function page() {
   }));
   const panels = ['cliente', 'productos'].map((name) => ({ limpiar: vi.fn(() => events.push(`${name} limpiar`)) }));
   const forms = panelForms();
-  const alerts = { presentAlert: vi.fn(async () => undefined) };
+  const alerts = { presentAlert: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
+  const stored: Record<string, unknown> = {};
+  const store = { get: async <T>(key: string) => (stored[key] ?? null) as T | null };
   const s = TestBed.runInInjectionContext(() =>
-    buildUniversalSections({ panels: () => panels, cards: () => cards, panelForms: () => forms, alerts, destroyRef: TestBed.inject(DestroyRef) }),
+    buildUniversalSections({ panels: () => panels, cards: () => cards, panelForms: () => forms, alerts, store, destroyRef: TestBed.inject(DestroyRef) }),
   );
   const c = s.riders.form.controls;
   const ticks = () => s.riders.rows.filter((r) => r.checked).map((r) => r.cobertura);
   const switches = () => [c.becs.value, c.sait.value, c.ma.value, c.mapo.value];
-  return { s, c, cards, panels, forms, alerts, events, ticks, switches };
+  return { s, c, cards, panels, forms, alerts, stored, events, ticks, switches };
 }
 
 const projection = [{ anio: 1, edad: 40 }] as UniversalProjectionRow[];
@@ -345,6 +348,46 @@ describe('universal page sections', () => {
       p.s.actions.cash(false, false);
       expect(p.alerts.presentAlert).not.toHaveBeenCalled();
       expect(sentBy(p)).toEqual([]);
+    });
+  });
+
+  describe('printing', () => {
+    it('the card\'s go-ahead builds the proposal from the reply, the active card, the sums and the agent, and opens the print screen', async () => {
+      const p = quoted(2);
+      p.s.choices.setEdad(40);
+      p.s.reply.setAportacionObjetivo({ sumaAseguradaTotal: 650000, sumaAsegSait: 300000, tablaConglomerada: projection });
+      p.stored['infUser'] = { userName: 'Agente Demo', nomCliente: '5512345678', email: 'agente.demo@corvenda.mx' };
+      p.cards[1].form.get('proteccion')?.setValue('$650,000');
+
+      await p.s.printing.setShowPdf(true);
+
+      expect(p.alerts.presentModal).toHaveBeenCalledTimes(1);
+      expect(p.alerts.presentModal).toHaveBeenCalledWith(UniversalPrintModal, {
+        tipoCotizacion: 2,
+        reports: expect.objectContaining({
+          name: 'Ana  ',
+          edad: '40',
+          anioFront: '1',
+          aportacion: '$650,000',
+          proteccionSait: '300000',
+          agente: 'Agente Demo',
+          cel: '5512345678',
+          mail: 'agente.demo@corvenda.mx',
+          tabla: projection,
+        }),
+        tablaConglomerada: projection,
+        anios: 40,
+      });
+    });
+
+    it.each<[string, UniversalQuoteResponse | null | undefined]>([
+      ['no reply at all', undefined],
+      ['a reply cleared to none', null],
+    ])('with %s opens nothing', async (_case, reply) => {
+      const p = page();
+      p.s.reply.setAportacionObjetivo(reply);
+      await p.s.printing.print();
+      expect(p.alerts.presentModal).not.toHaveBeenCalled();
     });
   });
 });

@@ -1,11 +1,13 @@
 import { DestroyRef } from '@angular/core';
 
+import { KeyValueStoreService } from '../core/key-value-store.service';
 import { LoaderService } from '../core/loader.service';
 import { UniversalPageState, startState } from './model/page-state';
 import { ClearablePanel, SchemeCard } from './schemes/scheme-card';
 import { ChoicesSection } from './sections/choices';
 import { Clearing } from './sections/clearing';
 import { PageActions, PanelForms } from './sections/page-actions';
+import { PrintingSection } from './sections/printing';
 import { ReplySection } from './sections/reply';
 import { ResultSections } from './sections/result-sections';
 import { RidersSection } from './sections/riders';
@@ -15,7 +17,9 @@ export interface UniversalPageParts {
   panels: () => readonly ClearablePanel[];
   cards: () => readonly SchemeCard[];
   panelForms: () => PanelForms;
-  alerts: Pick<LoaderService, 'presentAlert'>;
+  alerts: Pick<LoaderService, 'presentAlert' | 'presentModal'>;
+  /** Where the agent record is kept. */
+  store: Pick<KeyValueStoreService, 'get'>;
   destroyRef: DestroyRef;
 }
 
@@ -27,6 +31,7 @@ export interface UniversalSections {
   reply: ReplySection;
   results: ResultSections;
   actions: PageActions;
+  printing: PrintingSection;
 }
 
 /**
@@ -42,5 +47,6 @@ export function buildUniversalSections(parts: UniversalPageParts): UniversalSect
   const reply = new ReplySection(state, riders);
   const results = new ResultSections(state);
   const actions = new PageActions(state, parts.panels, parts.cards, parts.panelForms, riders.form, clearing, results, parts.alerts);
-  return { state, riders, clearing, choices, reply, results, actions };
+  const printing = new PrintingSection(state, parts.cards, () => parts.panelForms().cliente, riders.form, parts.store, parts.alerts);
+  return { state, riders, clearing, choices, reply, results, actions, printing };
 }

@@ -150,6 +150,8 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
   ])('scheme %s shows the protections %j and the premiums %j of a reply', async (scheme, protections, premiums) => {
     const { page, el, refresh, open, text } = await rendered();
     page.setTipoCotizacion(scheme);
+    // The scheme's card clears the page's result when its scheme becomes active; the reply comes after.
+    refresh();
     page.setAportacionObjetivo(REPLY);
     open('coberturas-bar');
     open('formas-bar');
@@ -173,6 +175,7 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
   it('with scheme 2 a Sait sum above the basic protection shows the limit text under its row once touched', async () => {
     const { page, refresh, open, text } = await rendered();
     page.setTipoCotizacion(2);
+    refresh();
     page.setAportacionObjetivo(REPLY);
     open('coberturas-bar');
     const sait = (page as unknown as { sections: { riders: { form: { controls: Record<string, import('@angular/forms').FormControl> } } } })
@@ -183,6 +186,22 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
     refresh();
     expect(text('[data-test="sumaAsegSait-error"]')).toBe('La Protección de la cobertura adicional debe ser menor o igual que la cobertura básica');
     expect(page.getErrorForm('sumaAsegSait')).toBe('La Protección de la cobertura adicional debe ser menor o igual que la cobertura básica');
+  });
+
+  it('switching to scheme 4 after a reply hands the page no result at all, and the Sait sum cannot be typed', async () => {
+    const { page, refresh, open, el } = await rendered();
+    const state = (page as unknown as { state: { dataAportacionObjetivo: unknown } }).state;
+    page.setAportacionObjetivo(REPLY);
+    refresh();
+    page.setTipoCotizacion(4);
+    refresh();
+    expect(state.dataAportacionObjetivo).toBeUndefined();
+    open('coberturas-bar');
+    expect((el.querySelector('[data-test="sumaAsegSait-lock"]') as HTMLFieldSetElement).disabled).toBe(true);
+    // Once a reply record is held, even an empty one, the sum can be typed.
+    page.setAportacionObjetivo({});
+    refresh();
+    expect((el.querySelector('[data-test="sumaAsegSait-lock"]') as HTMLFieldSetElement).disabled).toBe(false);
   });
 
   it('the header opens the field help and signs out', async () => {

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
+import { KeyValueStoreService } from '../core/key-value-store.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
@@ -14,6 +15,9 @@ import { UniversalClientPanel } from './panels/client/universal-client.panel';
 import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
 import { AportacionObjetivoComponent } from './schemes/aportacion-objetivo/aportacion-objetivo.component';
+import { ProteccionDefinidaComponent } from './schemes/proteccion-definida/proteccion-definida.component';
+import { FondoObjetivoComponent } from './schemes/fondo-objetivo/fondo-objetivo.component';
+import { MultiMetaComponent } from './schemes/multi-meta/multi-meta.component';
 import { SchemeCard } from './schemes/scheme-card';
 import { buildUniversalSections } from './sections';
 import { ResultSection } from './sections/result-sections';
@@ -36,6 +40,9 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
     UniversalOptionalDataPanel,
     UniversalProductPanel,
     AportacionObjetivoComponent,
+    ProteccionDefinidaComponent,
+    FondoObjetivoComponent,
+    MultiMetaComponent,
     RiderSwitchesComponent,
     CoverageSectionComponent,
     PaymentSectionComponent,
@@ -51,12 +58,16 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
   private readonly datosOpcionalesComponent = viewChild.required(UniversalOptionalDataPanel);
   private readonly productosComponent = viewChild.required(UniversalProductPanel);
   private readonly aportacionObjetivoComponent = viewChild(AportacionObjetivoComponent);
+  private readonly proteccionDefinidaComponent = viewChild(ProteccionDefinidaComponent);
+  private readonly fondoObjetivoComponent = viewChild(FondoObjetivoComponent);
+  private readonly multiMetaComponent = viewChild(MultiMetaComponent);
 
   protected readonly sections = buildUniversalSections({
     panels: () => [this.clienteComponent(), this.datosOpcionalesComponent(), this.productosComponent()],
     cards: () => this.schemeCards(),
     panelForms: () => ({ cliente: this.clienteComponent().clienteForm, producto: this.productosComponent().productDataForm }),
     alerts: this.loaderService,
+    store: inject(KeyValueStoreService),
     destroyRef: inject(DestroyRef),
   });
   protected readonly state = this.sections.state;
@@ -120,6 +131,14 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
     this.sections.reply.setAportacionObjetivo(reply);
   }
 
+  setShowPdf(show: unknown): void {
+    void this.sections.printing.setShowPdf(show);
+  }
+
+  print(): Promise<void> {
+    return this.sections.printing.print();
+  }
+
   limpiarCoberturas(): void {
     this.sections.clearing.limpiarCoberturas();
   }
@@ -162,6 +181,12 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
 
   /** The four scheme cards, in scheme order, join the clearing and the quote action here. */
   private schemeCards(): SchemeCard[] {
-    return [this.aportacionObjetivoComponent()].filter((card): card is AportacionObjetivoComponent => card !== undefined);
+    const cards: (SchemeCard | undefined)[] = [
+      this.aportacionObjetivoComponent(),
+      this.proteccionDefinidaComponent(),
+      this.fondoObjetivoComponent(),
+      this.multiMetaComponent(),
+    ];
+    return cards.filter((card): card is SchemeCard => card !== undefined);
   }
 }

@@ -10,7 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
-import { PrintDocumentsComponent } from './print-documents.component';
+import { PrintDocumentsComponent } from '../../shared/print-documents/print-documents.component';
 import { PrintScreen } from './print-screen';
 import { ImpresionPdfService } from '../services/impresion-pdf.service';
 

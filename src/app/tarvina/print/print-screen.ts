@@ -3,7 +3,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 
 import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
 import { DataService, RETRY_TEXT } from '../../api/data.service';
-import { DocumentFilesService } from '../../core/document-files.service';
+import { DocumentFilesService, DocumentTarget } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { FileExtension } from '../../shared/constants/file-extension';
@@ -100,16 +100,28 @@ export abstract class PrintScreen implements OnInit {
     }
   }
 
-  private async downloadPdf(fileName: () => string, fetch: () => Promise<Blob>): Promise<void> {
+  private downloadPdf(fileName: () => string, fetch: () => Promise<Blob>): Promise<void> {
+    return this.fetchAndDeliver('Error al descargar el documento:', fileName, fetch, { desktop: true });
+  }
+
+  /** Fetches a document under the loader and hands it to the agent; a failed fetch closes the loader first. */
+  protected async fetchAndDeliver(
+    logText: string,
+    fileName: () => string,
+    fetch: () => Promise<Blob>,
+    target: DocumentTarget,
+  ): Promise<void> {
     await this.loaderService.showLoader(this.loadingText);
+    let name: string;
+    let bytes: Blob;
     try {
-      const name = fileName();
-      this.files.download(await fetch(), name);
+      name = fileName();
+      bytes = await fetch();
     } catch (err) {
       await this.loaderService.hideLoader();
-      await this.documentFailed('Error al descargar el documento:', err);
+      await this.documentFailed(logText, err);
       return;
     }
-    await this.loaderService.hideLoader();
+    await this.files.deliver(bytes, name, target, () => this.loaderService.hideLoader());
   }
 }

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DataService, RETRY_TEXT } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
-import { DocumentFilesService, DocumentPlatform } from '../../core/document-files.service';
-import { LoaderService } from '../../core/loader.service';
+import { DocumentPlatform } from '../../core/document-files.service';
+import { RecordingFiles, printScreenProviders } from '../../shared/testing/print-screen-fakes';
 import { ImpresionPage } from './impresion.page';
 import { TarvinaPrintModal } from './tarvina-print.modal';
 
@@ -18,52 +17,20 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** Everything the screens show and do on the device, in order. */
 let events: string[];
 
-class FakeFiles {
-  platform: Promise<DocumentPlatform> = Promise.resolve('desktop');
-  writeFails = false;
-  openFails = false;
-  currentPlatform = () => this.platform;
-  dataDirectory = async () => '/DATA';
-  download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
-  writeFile = async (name: string) => {
-    if (this.writeFails) {
-      throw new Error('disco lleno');
-    }
-    events.push(`write ${name}`);
-  };
-  open = async (path: string, type: string) => {
-    if (this.openFails) {
-      throw new Error('sin visor');
-    }
-    events.push(`open ${path} ${type}`);
-  };
-}
-
 describe('print screens', () => {
   let backend: HttpTestingController;
-  let files: FakeFiles;
+  let files: RecordingFiles;
   let selection: PrintSelection | null;
   const modalDismiss = vi.fn(() => Promise.reject(new Error('overlay does not exist')));
 
   beforeEach(() => {
     events = [];
-    files = new FakeFiles();
+    files = new RecordingFiles(() => events);
     selection = { idAgrupador: 152, idFormaPago: 1, idConductoCobro: 8 };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DocumentFilesService, useValue: files },
+        ...printScreenProviders(files, () => events),
         { provide: DataService, useValue: { getDatosImpresion: async () => selection } },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async (m: string) => void events.push(`loader ${m}`),
-            hideLoader: async () => void events.push('hide'),
-            presentAlert: async (m: string) => void events.push(`alert ${m}`),
-            dismissModal: async () => void events.push('dismiss'),
-          },
-        },
         { provide: ModalController, useValue: { dismiss: modalDismiss } },
       ],
     });

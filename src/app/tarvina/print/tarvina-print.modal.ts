@@ -2,11 +2,10 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { DocumentPlatform } from '../../core/document-files.service';
-import { MimeType } from '../../shared/constants/mime-type';
 import { PlatformName } from '../../shared/constants/platform-name';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { TarvinaPdfService } from '../services/tarvina-pdf.service';
-import { PrintDocumentsComponent } from './print-documents.component';
+import { PrintDocumentsComponent } from '../../shared/print-documents/print-documents.component';
 import { PrintScreen, pdfFileName } from './print-screen';
 
 /** The documents of the quote just made: downloaded on the desktop, opened in the viewer on a phone or tablet. */
@@ -64,31 +63,13 @@ export class TarvinaPrintModal extends PrintScreen implements OnInit {
   }
 
   /** Writes the document into the data directory, replacing an older copy, and opens it in the viewer. */
-  async printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
-    await this.loaderService.showLoader(this.loadingText);
-    let fileName: string;
-    let bytes: Blob;
-    try {
-      fileName = pdfFileName(prefijo, numero);
-      bytes = await this.pdfService.obtieneDocumento(address());
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      await this.documentFailed('Error al obtener el documento:', err);
-      return;
-    }
-    try {
-      await this.files.writeFile(fileName, bytes);
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      console.log('error al escribir el archivo', err);
-      return;
-    }
-    await this.loaderService.hideLoader();
-    try {
-      await this.files.open(`${this.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
-    } catch (err) {
-      console.log('error al abrir el archivo', err);
-    }
+  printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
+    return this.fetchAndDeliver(
+      'Error al obtener el documento:',
+      () => pdfFileName(prefijo, numero),
+      () => this.pdfService.obtieneDocumento(address()),
+      { desktop: false, dataDirectory: this.dataDirectory },
+    );
   }
 
   private async onDesktop(): Promise<boolean> {
@@ -97,14 +78,8 @@ export class TarvinaPrintModal extends PrintScreen implements OnInit {
   }
 
   private async readPlatform(): Promise<void> {
-    const platform = await this.files.currentPlatform();
-    if (platform !== PlatformName.DESKTOP) {
-      try {
-        this.dataDirectory = await this.files.dataDirectory();
-      } catch (err) {
-        console.log('error al leer el directorio de datos', err);
-      }
-    }
+    const { platform, dataDirectory } = await this.files.readTarget(this.files.currentPlatform());
+    this.dataDirectory = dataDirectory;
     this.currentPlatform = platform;
   }
 }

@@ -5,7 +5,7 @@ export interface UniversalReportRequest {
   /** Always "1". */
   id: string;
   name: string;
-  /** dd/mm/yyyy, in universal time. */
+  /** dd/mm/yyyy of the agent's own calendar. */
   date: string;
   edad: string;
   /** "Hombre" or "Mujer". */

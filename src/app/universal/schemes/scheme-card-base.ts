@@ -6,7 +6,7 @@ import { LoaderService } from '../../core/loader.service';
 import { StatusIcon } from '../../shared/option-tables/option.model';
 import { SECTION_STATUS_ICONS } from '../../shared/option-tables/section-status-icons';
 import { errorText } from '../../shared/validators/error-texts';
-import { rewriteAmount } from '../api/money-text';
+import { moneyText, rewriteAmount } from '../api/money-text';
 import { QuoteChoices, commonRequest } from '../api/request-fields';
 import { UniversalQuoteRequest } from '../api/universal-quote-request.model';
 import { UniversalQuoteResponse } from '../api/universal-quote-response.model';
@@ -71,6 +71,15 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   statusIcon: Readonly<StatusIcon> = SECTION_STATUS_ICONS[0];
 
   protected readonly requests = new CardRequests();
+
+  /** The extra-contribution cell shows with the payment scheme 2. */
+  protected get extraShown(): boolean {
+    return Number(this.esquemaPago) === 2;
+  }
+
+  protected get extraContribution(): string {
+    return moneyText(this.dataSource[0]?.aportacionExtraordinaria ?? 0);
+  }
   /** Handlers run from the moment the form is wired; inputs bound before that only set the state. */
   protected formReady = false;
 
@@ -135,8 +144,8 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     return false;
   }
 
-  /** The card's own steps after a failed quote. */
-  protected afterFailure(): void {}
+  /** The card's own steps after a failed quote, told what failed. */
+  protected afterFailure(_error: unknown): void {}
 
   ngOnChanges(changes: SimpleChanges): void {
     this.aportaciones = [];
@@ -194,7 +203,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
       console.error('sendData err', outcome.error);
       // The figures of a failed quote are no result: the card's go blank with the page's.
       this.clearResult();
-      this.afterFailure();
+      this.afterFailure(outcome.error);
       return;
     }
     const reply = outcome.value ?? {};
@@ -268,6 +277,19 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     if (this.bodyShown()) {
       this.yearControl()?.setValue(n);
     }
+  }
+
+  /**
+   * Puts a slider on another value once the slider's own event is over: a value written while it handles a move
+   * leaves its knob behind. A value that changed meanwhile wins.
+   */
+  protected snapSlider(control: AbstractControl, value: number, options?: { emitEvent?: boolean }): void {
+    const from: unknown = control.value;
+    queueMicrotask(() => {
+      if (control.value === from) {
+        control.setValue(value, options);
+      }
+    });
   }
 
   /** Writes an amount field as money text without counting as a change. */

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
-import { LoaderService } from '../../../core/loader.service';
+import { PrintPlatform } from '../../../core/document-files.service';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RecordingFiles, printScreenProviders } from '../../../shared/testing/print-screen-fakes';
 import { SolvaraPrintModal } from './solvara-print.modal';
 
 const BASE = '/APIcotSolv';
@@ -15,44 +14,14 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 /** Everything the modal shows and does on the device, in order. */
 let events: string[];
 
-class FakeFiles {
-  platform: Promise<PrintPlatform | undefined> = Promise.resolve('desktop');
-  writeFails = false;
-  currentPrintPlatform = () => this.platform;
-  dataDirectory = async () => '/DATA';
-  download = (bytes: Blob, name: string) => void events.push(`download ${name} ${bytes.type}`);
-  writeFile = async (name: string) => {
-    if (this.writeFails) {
-      throw new Error('disco lleno');
-    }
-    events.push(`write ${name}`);
-  };
-  open = async (path: string, type: string) => void events.push(`open ${path} ${type}`);
-}
-
 describe('SolvaraPrintModal', () => {
   let backend: HttpTestingController;
-  let files: FakeFiles;
+  let files: RecordingFiles;
 
   beforeEach(() => {
     events = [];
-    files = new FakeFiles();
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: DocumentFilesService, useValue: files },
-        {
-          provide: LoaderService,
-          useValue: {
-            showLoader: async (m: string) => void events.push(`loader ${m}`),
-            hideLoader: async () => void events.push('hide'),
-            presentAlert: async (m: string) => void events.push(`alert ${m}`),
-            dismissModal: async () => void events.push('dismiss'),
-          },
-        },
-      ],
-    });
+    files = new RecordingFiles(() => events);
+    TestBed.configureTestingModule({ providers: printScreenProviders(files, () => events) });
     backend = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

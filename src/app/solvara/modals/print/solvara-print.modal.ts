@@ -1,29 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnInit, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { addIcons } from 'ionicons';
-import { printOutline } from 'ionicons/icons';
 
 import { AgrupaCotizacionPlan } from '../../../api/agrupa-cotizacion-plan.model';
-import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
+import { DocumentFilesService, DocumentTarget, PrintPlatform } from '../../../core/document-files.service';
 import { LoaderService } from '../../../core/loader.service';
 import { describeFailure } from '../../../core/usuario.service';
 import { FileExtension } from '../../../shared/constants/file-extension';
-import { MimeType } from '../../../shared/constants/mime-type';
 import { PlatformName } from '../../../shared/constants/platform-name';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
 import { NotPdfDocumentError } from '../../../shared/helpers/pdf-bytes';
-import { PrintQuoteListItem } from '../../../shared/print-quote-list-item/print-quote-list-item.component';
 import { positiveId } from '../../../shared/helpers/positive-id';
+import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';
 import { SolvaraPdfService } from '../../services/solvara-pdf.service';
 
 /** What the page hands the print screen: the group just quoted and its payment form and channel as sent. */
@@ -44,20 +33,7 @@ function pdfFileName(prefijo: string, numero: unknown): string {
 @Component({
   selector: 'app-impresion-solvara',
   templateUrl: './solvara-print.modal.html',
-  styleUrls: ['./solvara-print.modal.scss'],
-  imports: [
-    HeaderComponent,
-    IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonButton,
-    PrintQuoteListItem,
-  ],
+  imports: [HeaderComponent, IonContent, PrintDocumentsComponent],
 })
 export class SolvaraPrintModal implements OnInit {
   private readonly impresionSolvara = inject(SolvaraPdfService);
@@ -71,10 +47,6 @@ export class SolvaraPrintModal implements OnInit {
   dataDirectory?: string;
   /** A tap before the platform is known waits for it, so a browser never takes the device path. */
   private platformReady: Promise<void> = Promise.resolve();
-
-  constructor() {
-    addIcons({ printOutline });
-  }
 
   ngOnInit(): void {
     void this.cargaPlanes();
@@ -137,31 +109,11 @@ export class SolvaraPrintModal implements OnInit {
   }
 
   /** Writes the document into the data directory, replacing an older copy, and opens it in the viewer. */
-  async printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
-    void this.loaderService.showLoader(LOADING_TEXT);
-    let fileName: string;
-    let bytes: Blob;
-    try {
-      fileName = pdfFileName(prefijo, numero);
-      bytes = await this.impresionSolvara.obtieneDocumento(address());
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      await this.documentFailed('Error al obtener el documento:', err);
-      return;
-    }
-    try {
-      await this.files.writeFile(fileName, bytes);
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      console.log('error al escribir el archivo', err);
-      return;
-    }
-    await this.loaderService.hideLoader();
-    try {
-      await this.files.open(`${this.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
-    } catch (err) {
-      console.log('error al abrir el archivo', err);
-    }
+  printPdfOnPhone(address: () => string, prefijo: string, numero: unknown): Promise<void> {
+    return this.entrega('Error al obtener el documento:', prefijo, numero, () => this.impresionSolvara.obtieneDocumento(address()), {
+      desktop: false,
+      dataDirectory: this.dataDirectory,
+    });
   }
 
   dismissModal(): Promise<void> {
@@ -177,17 +129,30 @@ export class SolvaraPrintModal implements OnInit {
     }
   }
 
-  private async descarga(prefijo: string, numero: unknown, fetch: () => Promise<Blob>): Promise<void> {
+  private descarga(prefijo: string, numero: unknown, fetch: () => Promise<Blob>): Promise<void> {
+    return this.entrega('Error al descargar el documento:', prefijo, numero, fetch, { desktop: true });
+  }
+
+  /** Fetches a document under the loader and hands it to the agent; a failed fetch closes the loader first. */
+  private async entrega(
+    logText: string,
+    prefijo: string,
+    numero: unknown,
+    fetch: () => Promise<Blob>,
+    target: DocumentTarget,
+  ): Promise<void> {
     void this.loaderService.showLoader(LOADING_TEXT);
+    let fileName: string;
+    let bytes: Blob;
     try {
-      const name = pdfFileName(prefijo, numero);
-      this.files.download(await fetch(), name);
+      fileName = pdfFileName(prefijo, numero);
+      bytes = await fetch();
     } catch (err) {
       await this.loaderService.hideLoader();
-      await this.documentFailed('Error al descargar el documento:', err);
+      await this.documentFailed(logText, err);
       return;
     }
-    await this.loaderService.hideLoader();
+    await this.files.deliver(bytes, fileName, target, () => this.loaderService.hideLoader());
   }
 
   /** A request that failed tells the agent to try again; ids that make no address only go to the log. */
@@ -204,14 +169,8 @@ export class SolvaraPrintModal implements OnInit {
   }
 
   private async leePlataforma(): Promise<void> {
-    const platform = await this.obtenerPlataforma();
-    if (platform !== PlatformName.DESKTOP) {
-      try {
-        this.dataDirectory = await this.files.dataDirectory();
-      } catch (err) {
-        console.log('error al leer el directorio de datos', err);
-      }
-    }
+    const { platform, dataDirectory } = await this.files.readTarget(this.obtenerPlataforma());
+    this.dataDirectory = dataDirectory;
     this.currentPlatform = platform;
   }
 }

@@ -1,16 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { LoaderService } from '../../../core/loader.service';
 import { deferred } from '../../../shared/testing/deferred';
 import { stubIntersectionObserver } from '../../../shared/testing/no-intersection-observer';
 import { AportacionObjetivoQuoteRequest } from '../../api/aportacion-objetivo-quote-request.model';
 import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';
-import { UniversalQuoteService } from '../../api/universal-quote.service';
 import { AHORRO_COLUMNS, APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from '../../model/card-tables';
-import { ProjectionModalService } from '../../table/projection-modal.service';
+import { mountSchemeCard } from '../card-test-bed';
 import { AportacionObjetivoComponent } from './aportacion-objetivo.component';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -47,30 +43,10 @@ async function card(validacion: number | Promise<number> = 100, inputs: Partial<
     getDataAportacionObjetivoValidacion: vi.fn((_r: unknown) => Promise.resolve(validacion)),
     getDataAportacionObjetivo: vi.fn(async (_r: AportacionObjetivoQuoteRequest): Promise<UniversalQuoteResponse> => ({ ...REPLY })),
   };
-  const loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
-  const projection = { open: vi.fn(async () => ({ aportaciones: [{ anio: 3, monto: 500 }], retiros: [{ anio: 5, monto: 100 }] })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      { provide: UniversalQuoteService, useValue: quotes },
-      { provide: LoaderService, useValue: loader },
-      { provide: ProjectionModalService, useValue: projection },
-    ],
+  const { fixture, c, loader, projection, emitted, opened, set } = await mountSchemeCard(AportacionObjetivoComponent, quotes, { ...START_INPUTS, ...inputs }, {
+    aportaciones: [{ anio: 3, monto: 500 }],
+    retiros: [{ anio: 5, monto: 100 }],
   });
-  const fixture = TestBed.createComponent(AportacionObjetivoComponent);
-  const c = fixture.componentInstance;
-  const emitted: unknown[] = [];
-  const opened: boolean[] = [];
-  c.dataService.subscribe((reply) => emitted.push(reply));
-  c.isOpen.subscribe((open) => opened.push(open));
-  const set = (values: Partial<typeof START_INPUTS>) => {
-    for (const [name, value] of Object.entries(values)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    fixture.detectChanges();
-  };
-  set({ ...START_INPUTS, ...inputs });
-  await fixture.whenStable();
   const f = c.escenarioDataForm.controls;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   /** Opens the card, types the premium and picks a year as an agent would. */
@@ -160,6 +136,7 @@ describe('scheme 1 card, aportación objetivo', () => {
     const { f } = await card(validacion);
     f.primaPlan.setValue('840');
     f.range.setValue(v);
+    await Promise.resolve();
     expect([f.range.value, f.proteccion.value, f.ahorro.value]).toEqual([share, share, 100 - share]);
   });
 

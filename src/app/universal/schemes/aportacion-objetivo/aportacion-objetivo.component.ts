@@ -138,15 +138,6 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     return figureText(value);
   }
 
-  /** The extra-contribution cell shows with the payment scheme 2. */
-  protected get extraShown(): boolean {
-    return Number(this.esquemaPago) === 2;
-  }
-
-  protected get extraContribution(): string {
-    return moneyText(this.dataSource[0]?.aportacionExtraordinaria ?? 0);
-  }
-
   protected override openControl(): FormControl<boolean | null> {
     return this.controls.spaceCollapsable;
   }
@@ -252,7 +243,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     this.controls.proteccion.setValue(split.proteccion);
     this.controls.ahorro.setValue(split.ahorro);
     if (split.range !== v) {
-      this.controls.range.setValue(split.range, { emitEvent: false });
+      this.snapSlider(this.controls.range, split.range, { emitEvent: false });
     }
   }
 
