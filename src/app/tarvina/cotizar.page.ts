@@ -25,7 +25,6 @@ import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
-import { pageSteps } from '../shared/page-entered';
 import { DateHelpers } from '../shared/helpers/date-helpers';
 import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
@@ -105,9 +104,6 @@ export class CotizarPage implements OnInit, ScreenActions {
     { name: 'paterno', label: 'Apellido Paterno' },
     { name: 'materno', label: 'Apellido Materno' },
   ];
-
-  /** The client's block shows at once; the rest of the form in steps once the page is on the screen. */
-  protected readonly shown = pageSteps(3);
 
   /** Latest selectable birth date: today. */
   protected readonly hoy = DateHelpers.formateaFecha(new Date()) ?? undefined;
