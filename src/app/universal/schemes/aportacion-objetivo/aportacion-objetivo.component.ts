@@ -6,8 +6,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
@@ -17,8 +15,8 @@ import { UniversalQuoteResponse } from '../../api/universal-quote-response.model
 import { UniversalQuoteService } from '../../api/universal-quote.service';
 import { UniversalSchemeId } from '../../api/universal-scheme-id';
 import { figureText, getDescription } from '../card-figures';
-import { yearLabel } from '../card-years';
 import { FigureTableComponent } from '../figure-table.component';
+import { YearFundsComponent } from '../year-funds.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
 import { SPLIT_CAP, minimumPremium, proposedPremium, sliderSplit } from './premium-split';
 
@@ -48,13 +46,12 @@ const CLEARING_RIDERS = ['sait', 'ma', 'mapo'] as const;
     ReactiveFormsModule,
     CardBarComponent,
     FigureTableComponent,
+    YearFundsComponent,
     IonCol,
     IonGrid,
     IonInput,
     IonRange,
     IonRow,
-    IonSelect,
-    IonSelectOption,
     IonText,
   ],
 })
@@ -124,9 +121,6 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     return getDescription(this.formaPago);
   }
 
-  protected yearLabel(n: number): string {
-    return yearLabel(n);
-  }
 
   /** The part of the premium shown that goes to protection or saving; nothing while the field is empty. */
   protected share(percent: number | null): string {

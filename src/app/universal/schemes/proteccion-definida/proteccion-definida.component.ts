@@ -6,8 +6,6 @@ import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { addOutline, reorderTwoOutline } from 'ionicons/icons';
@@ -20,8 +18,8 @@ import { UniversalQuoteResponse } from '../../api/universal-quote-response.model
 import { UniversalQuoteService } from '../../api/universal-quote.service';
 import { UniversalSchemeId } from '../../api/universal-scheme-id';
 import { figureText } from '../card-figures';
-import { yearLabel } from '../card-years';
 import { FigureTableComponent } from '../figure-table.component';
+import { YearFundsComponent } from '../year-funds.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
 import {
   EDITABLE_RIDERS,
@@ -68,7 +66,7 @@ function minPrimaAhorro(reply: () => UniversalQuoteResponse | null | undefined):
   selector: 'app-proteccion-definida',
   templateUrl: './proteccion-definida.component.html',
   styleUrl: './proteccion-definida.component.scss',
-  imports: [ReactiveFormsModule, CardBarComponent, FigureTableComponent, IonCol, IonGrid, IonIcon, IonInput, IonRow, IonSelect, IonSelectOption, IonText],
+  imports: [ReactiveFormsModule, CardBarComponent, FigureTableComponent, YearFundsComponent, IonCol, IonGrid, IonIcon, IonInput, IonRow, IonText],
 })
 export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefinidaQuoteRequest> {
   private readonly quotes = inject(UniversalQuoteService);
@@ -113,9 +111,6 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
     return this.schemaDataForm.controls;
   }
 
-  protected yearLabel(n: number): string {
-    return yearLabel(n);
-  }
 
   protected figure(value: number | undefined): string {
     return figureText(value);
