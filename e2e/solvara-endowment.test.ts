@@ -39,6 +39,8 @@ async function chooseScenario(page: Page, label: string): Promise<void> {
   await modal(page).locator('ion-select[data-test="escenario"]').click();
   await page.locator('ion-alert button.alert-radio-button').filter({ hasText: label }).click();
   await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+  // The choice's own alert is gone before any alert of the reply is read.
+  await expect(page.locator('ion-alert.select-alert')).toHaveCount(0);
 }
 
 /** The bodies sent to a change address with that method. */

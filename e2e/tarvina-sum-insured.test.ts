@@ -263,7 +263,8 @@ test.describe('Tarvina sum-insured quote', () => {
     await quote(page);
     await expect(field(page, 'slides3').locator('[data-locked="false"]')).toHaveCount(1);
     const before = (await sent(standIn)).length;
-    await pagingButton(page, 'slides3', 'Siguiente').click();
+    // Found by its place: under load its shadow button has at times not taken the label yet.
+    await deck(page, 'slides3').locator('.slide-deck-track > :not([inert]) [data-test="deck-next"]').click();
     await expectCard(page, 'slides3', 2);
     expect((await sent(standIn)).length).toBe(before + 1);
   });
