@@ -1,16 +1,12 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
-import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { LoaderService } from '../../../core/loader.service';
 import { deferred } from '../../../shared/testing/deferred';
 import { stubIntersectionObserver } from '../../../shared/testing/no-intersection-observer';
 import { ProteccionDefinidaQuoteRequest } from '../../api/proteccion-definida-quote-request.model';
 import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';
-import { UniversalQuoteService } from '../../api/universal-quote.service';
 import { APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from '../../model/card-tables';
-import { ProjectionModalService } from '../../table/projection-modal.service';
+import { mountSchemeCard } from '../card-test-bed';
 import { ProteccionDefinidaComponent } from './proteccion-definida.component';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -58,28 +54,7 @@ async function card(inputs: Inputs = {}) {
   const quotes = {
     getDataProteccionDefinida: vi.fn(async (_r: ProteccionDefinidaQuoteRequest): Promise<UniversalQuoteResponse> => structuredClone(REPLY)),
   };
-  const loader = { showLoader: vi.fn(async () => undefined), hideLoader: vi.fn(async () => undefined) };
-  const projection = { open: vi.fn(async () => ({ aportaciones: [], retiros: [] })) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideIonicAngular(),
-      { provide: UniversalQuoteService, useValue: quotes },
-      { provide: LoaderService, useValue: loader },
-      { provide: ProjectionModalService, useValue: projection },
-    ],
-  });
-  const fixture = TestBed.createComponent(ProteccionDefinidaComponent);
-  const c = fixture.componentInstance;
-  const emitted: unknown[] = [];
-  c.dataService.subscribe((reply) => emitted.push(reply));
-  const set = (values: Inputs) => {
-    for (const [name, value] of Object.entries(values)) {
-      fixture.componentRef.setInput(name, value);
-    }
-    fixture.detectChanges();
-  };
-  set({ ...START_INPUTS, ...inputs });
-  await fixture.whenStable();
+  const { fixture, c, emitted, set } = await mountSchemeCard(ProteccionDefinidaComponent, quotes, { ...START_INPUTS, ...inputs });
   const f = c.schemaDataForm.controls;
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   const sent = () => quotes.getDataProteccionDefinida.mock.calls.map(([r]) => r);
