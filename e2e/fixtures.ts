@@ -66,8 +66,8 @@ export async function signIn(page: Page, email = DEMO_AGENT.email, password = DE
 }
 
 export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  // Typing before the kit and the form are wired would leave the form's model empty.
-  await expect(page.locator('ion-input.hydrated.ng-untouched')).toHaveCount(2);
+  // Typing before the kit has drawn the inputs would be lost.
+  await expect(page.locator('app-login ion-input.hydrated')).toHaveCount(2);
   await page.locator('ion-input[name="email"] input').fill(email);
   await page.locator('ion-input[name="password"] input').fill(password);
 }

@@ -1,15 +1,8 @@
-import { Component, inject } from '@angular/core';
-import { FormsModule, NgForm } from '@angular/forms';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonText } from '@ionic/angular/ion-text';
 import { NavController } from '@ionic/angular/nav-controller';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 
 import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
@@ -18,7 +11,10 @@ import { UsuarioService } from '../../core/usuario.service';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
-  imports: [FormsModule, IonContent, IonGrid, IonRow, IonCol, IonList, IonItem, IonInput, IonText, IonButton],
+  // The inputs are the kit's bare element: its Angular wrapper brings the whole forms library,
+  // which this page does not need; the form element itself checks the two required fields.
+  imports: [IonContent, IonButton],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage {
   private readonly usuarioService = inject(UsuarioService);
@@ -27,8 +23,16 @@ export class LoginPage {
 
   protected loginUser = { email: '', password: '' };
 
-  async login(flogin: NgForm): Promise<void> {
-    if (flogin.invalid) {
+  constructor() {
+    defineInput();
+  }
+
+  protected typed(event: Event): string {
+    return (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
+  }
+
+  async login(flogin: HTMLFormElement): Promise<void> {
+    if (!flogin.checkValidity()) {
       return;
     }
     const { email, password } = this.loginUser;
