@@ -118,7 +118,7 @@ async function run(browser, slow) {
     const cpu = (rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(probe);
     await page.goto(`${base}#/login`);
-    await page.locator('ion-input.hydrated.ng-untouched').nth(1).waitFor();
+    await page.locator('app-login ion-input.hydrated').nth(1).waitFor();
     await page.locator('ion-input[name="email"] input').fill(agent.email);
     await page.locator('ion-input[name="password"] input').fill(agent.password);
     await page.getByRole('button', { name: 'Ingresar' }).click();
