@@ -20,7 +20,8 @@ let nextPicker = 0;
       <ion-label position="stacked">{{ label }}</ion-label>
       <ion-text [class.cl-placeholder]="!text" class="cl-fecha">{{ text || placeholder }}</ion-text>
     </ion-item>
-    <ion-modal [trigger]="triggerId" [keepContentsMounted]="true" class="cl-fecha-modal">
+    <!-- Drawn when opened: a mounted date picker costs a slow phone about a second of the opening. -->
+    <ion-modal [trigger]="triggerId" class="cl-fecha-modal">
       <ng-template>
         <ion-datetime
           presentation="date"
