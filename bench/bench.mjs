@@ -33,9 +33,9 @@ for (let i = 0; i < argv.length; i++) {
   opts[k] = Number(inline ?? argv[++i]);
 }
 
-function step(title, cmd, args) {
+function step(title, cmd, args, env = {}) {
   console.log(`\n▶ ${title}`);
-  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit' });
+  const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   if (r.status !== 0) { console.error(`bench: ${title} failed`); process.exit(1); }
 }
 
@@ -43,13 +43,15 @@ const blank = path.join(cache, 'blank');
 if (!fs.existsSync(path.join(blank, 'dist', 'blank', 'browser', 'index.html'))) {
   step('blank app of the stack (once)', 'bash', [path.join(root, 'bench', 'make-blank.sh'), blank, '--force']);
 }
+const MERGED = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const app = path.join(cache, 'app');
 const standinApp = path.join(cache, 'app-standin');
 if (opts.build || !fs.existsSync(path.join(app, 'browser', 'index.html'))) {
-  step('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', app]);
+  // As npm run build makes it: chunks merged. The blank app stays as the framework builds it.
+  step('production build', 'npx', ['ng', 'build', '--configuration', 'production', '--output-path', app], MERGED);
 }
 if (opts.build || !fs.existsSync(path.join(standinApp, 'browser', 'index.html'))) {
-  step('stand-in build', 'npx', ['ng', 'build', '--configuration', 'standin', '--output-path', standinApp]);
+  step('stand-in build', 'npx', ['ng', 'build', '--configuration', 'standin', '--output-path', standinApp], MERGED);
 }
 
 const loadJson = path.join(cache, 'load.json');

@@ -27,8 +27,8 @@ test.describe('preloading of the page modules', () => {
         .filter((e) => new URL(e.name).pathname.endsWith('.js'))
         .map((e) => ({ url: e.name, early: e.startTime < shownAt }));
     });
-    // The compiled quoting page names its selector; only a file fetched in the background may hold it.
-    const holdsQuotingPage = async (url: string) => (await (await page.request.get(url)).text()).includes('"app-cotizar"');
+    // The compiled quoting page names its selector (in any quotes); only a file fetched in the background may hold it.
+    const holdsQuotingPage = async (url: string) => /["'`]app-cotizar["'`]/.test(await (await page.request.get(url)).text());
     const early = await Promise.all(scripts.filter((s) => s.early).map((s) => holdsQuotingPage(s.url)));
     const late = await Promise.all(scripts.filter((s) => !s.early).map((s) => holdsQuotingPage(s.url)));
     expect(early.length, 'the login page has its code').toBeGreaterThan(0);
