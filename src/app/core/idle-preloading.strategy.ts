@@ -5,20 +5,23 @@ import { Observable, filter, first, firstValueFrom, from, mergeMap } from 'rxjs'
 /** How long the wait goes on at most for an idle main thread once the first page is painted. */
 const IDLE_TIMEOUT_MS = 3000;
 
+/** Calls back once the next frame has been painted. */
+export function afterNextPaint(callback: () => void, win: Window = window): void {
+  // The callback of the next frame runs before that frame paints; a task queued from it runs after.
+  win.requestAnimationFrame(() => win.setTimeout(callback));
+}
+
 /** Resolves after the next frame has been painted and the main thread has gone idle. */
 export function afterPaintAndIdle(win: Window = window): Promise<void> {
   return new Promise((resolve) => {
-    // The callback of the next frame runs before that frame paints; a task queued from it runs after.
-    win.requestAnimationFrame(() =>
-      win.setTimeout(() => {
-        if (typeof win.requestIdleCallback === 'function') {
-          win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-        } else {
-          // WebKit has no idle callback: a short pause lets the first page settle.
-          win.setTimeout(resolve, 200);
-        }
-      }),
-    );
+    afterNextPaint(() => {
+      if (typeof win.requestIdleCallback === 'function') {
+        win.requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+      } else {
+        // WebKit has no idle callback: a short pause lets the first page settle.
+        win.setTimeout(resolve, 200);
+      }
+    }, win);
   });
 }
 

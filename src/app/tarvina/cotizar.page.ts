@@ -27,6 +27,7 @@ import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
 import { DateHelpers, PickedDate } from '../shared/helpers/date-helpers';
 import { fechaCorta } from '../shared/helpers/short-date';
+import { pageSteps } from '../shared/page-entered';
 import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
@@ -101,6 +102,9 @@ export class CotizarPage implements OnInit, ScreenActions {
     { name: 'paterno', label: 'Apellido Paterno' },
     { name: 'materno', label: 'Apellido Materno' },
   ];
+
+  /** The client's block shows at once; the rest of the form in steps once the page is on the screen. */
+  protected readonly shown = pageSteps(3);
 
   /** Latest selectable birth date: today. */
   protected readonly hoy = DateHelpers.formateaFecha(new Date()) ?? undefined;

@@ -1,0 +1,24 @@
+import { ElementRef, Signal, inject, signal } from '@angular/core';
+
+import { afterNextPaint } from '../core/idle-preloading.strategy';
+
+/**
+ * For a page of the router outlet: counts the steps in which the page shows
+ * what lies under its first screen. 0 until the page's entering transition has
+ * painted its first frame; then 1, 2 … up to `steps`, one more after each
+ * painted frame, so no single task renders the whole page.
+ */
+export function pageSteps(steps: number): Signal<number> {
+  const step = signal(0);
+  const host: HTMLElement = inject(ElementRef).nativeElement;
+  const next = (): void =>
+    afterNextPaint(() => {
+      step.update((n) => n + 1);
+      if (step() < steps) {
+        next();
+      }
+    });
+  // The kit fires it on the page once the page's elements are ready, just before the transition plays.
+  host.addEventListener('ionViewWillEnter', next, { once: true });
+  return step.asReadonly();
+}
