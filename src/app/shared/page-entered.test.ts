@@ -31,4 +31,9 @@ describe('pageSteps', () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(step()).toBe(3);
   });
+
+  it('has every step at once for a page made without an element', () => {
+    const step = TestBed.runInInjectionContext(() => pageSteps(3));
+    expect(step()).toBe(3);
+  });
 });

@@ -6,11 +6,15 @@ import { afterNextPaint } from '../core/idle-preloading.strategy';
  * For a page of the router outlet: counts the steps in which the page shows
  * what lies under its first screen. 0 until the page's entering transition has
  * painted its first frame; then 1, 2 … up to `steps`, one more after each
- * painted frame, so no single task renders the whole page.
+ * painted frame, so no single task renders the whole page. A page made
+ * without an element of its own (in a test, say) has every step at once.
  */
 export function pageSteps(steps: number): Signal<number> {
-  const step = signal(0);
-  const host: HTMLElement = inject(ElementRef).nativeElement;
+  const host: HTMLElement | undefined = inject(ElementRef, { optional: true })?.nativeElement;
+  const step = signal(host ? 0 : steps);
+  if (!host) {
+    return step.asReadonly();
+  }
   const next = (): void =>
     afterNextPaint(() => {
       step.update((n) => n + 1);
