@@ -13,6 +13,11 @@ test.describe('login page', () => {
     await expect(content.locator('h3')).toHaveText('Login');
     await expect(content.locator('ion-input[name="email"]')).toContainText('Email *');
     await expect(content.locator('ion-input[name="password"]')).toContainText('Password *');
+    for (const name of ['email', 'password']) {
+      const label = await content.locator(`ion-input[name="${name}"] [slot="label"]`).boundingBox();
+      const input = await content.locator(`ion-input[name="${name}"] input`).boundingBox();
+      expect(label!.y + label!.height / 2, `the ${name} label stands above its input`).toBeLessThan(input!.y);
+    }
     await expect(content.getByRole('button', { name: 'Ingresar' })).toBeEnabled();
     await expect(content.locator('app-header')).toHaveCount(0);
     await expect(page).toHaveTitle('Rivevidod Corvenda');
