@@ -27,7 +27,7 @@ import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
 import { DateHelpers, PickedDate } from '../shared/helpers/date-helpers';
 import { fechaCorta } from '../shared/helpers/short-date';
-import { pageSteps } from '../shared/page-entered';
+import { pageSteps } from '../shared/page-steps';
 import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
