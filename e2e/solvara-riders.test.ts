@@ -63,6 +63,8 @@ test.describe('Solvara riders', () => {
     await openSolvara(page);
     await clientOf(page, 40);
     await sumArticle(page, '151', 'Prima única', '600000');
+    // The card takes its typed sum after a pause; quoting before its tick shows would be refused.
+    await expect(field(page, 'suma-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
     for (const name of ['bepp', 'sait', 'ma', 'mapo'] as const) {
       await expect(riderBox(page, name)).toHaveClass(/checkbox-disabled/);
       await expect(riderBox(page, name)).not.toHaveClass(/checkbox-checked/);
