@@ -10,7 +10,7 @@ async function expectNoMenu(page: Page, width: number): Promise<void> {
   await expect(page.locator('ion-menu ion-item').first()).toBeHidden();
   expect(await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open(false))).toBe(false);
   await expect(page.locator('ion-menu ion-item').first()).toBeHidden();
-  const outlet = await page.locator('ion-router-outlet#principal').boundingBox();
+  const outlet = await page.locator('#principal').boundingBox();
   expect(outlet).toMatchObject({ x: 0, width });
 }
 

@@ -4,8 +4,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IdlePreloading } from './core/idle-preloading.strategy';
 import { signedInGuard } from './core/signed-in.guard';
 
-const routes: Routes = [
-  { path: '', redirectTo: 'login', pathMatch: 'full' },
+// The pages after the login page, in the kit's page stack: a sign-in and a logout each start a new stack.
+const stackPages: Routes = [
   {
     path: 'inicio',
     canActivate: [signedInGuard],
@@ -27,10 +27,6 @@ const routes: Routes = [
     loadChildren: () => import('./solvara/cotizarsv-page.module').then((m) => m.CotizarsvPageModule),
   },
   {
-    path: 'login',
-    loadChildren: () => import('./pages/login/login-page.module').then((m) => m.LoginPageModule),
-  },
-  {
     path: 'impresion',
     canActivate: [signedInGuard],
     loadChildren: () => import('./tarvina/print/impresion-page.module').then((m) => m.ImpresionPageModule),
@@ -44,6 +40,20 @@ const routes: Routes = [
     path: 'universal',
     canActivate: [signedInGuard],
     loadChildren: () => import('./universal/universal-page.module').then((m) => m.UniversalPageModule),
+  },
+];
+
+const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  // Shown outside the page stack, whose code (the kit's outlet and the forms library) the first screen does not wait for.
+  // Before the stack's entry: matching a path against the stack loads it.
+  {
+    path: 'login',
+    loadChildren: () => import('./pages/login/login-page.module').then((m) => m.LoginPageModule),
+  },
+  {
+    path: '',
+    loadChildren: () => import('./core/page-stack/page-stack.routes').then((m) => m.pageStackRoutes(stackPages)),
   },
   { path: '**', redirectTo: 'login' },
 ];

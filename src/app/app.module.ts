@@ -3,13 +3,13 @@ import { LOCALE_ID, NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { LoaderInterceptor } from './core/loader.interceptor';
 import { NativeShellService } from './core/native-shell.service';
 import { TokenInterceptor } from './core/token.interceptor';
+import { provideUiKit } from './core/ui-kit';
 
 @NgModule({
   imports: [BrowserModule, AppComponent, AppRoutingModule],
@@ -19,8 +19,7 @@ import { TokenInterceptor } from './core/token.interceptor';
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: LoaderInterceptor, multi: true },
     { provide: LOCALE_ID, useValue: 'es-MX' },
-    // Alerts render simple markup; LoaderService escapes every text it hands the kit.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideUiKit(),
     provideHttpClient(withInterceptorsFromDi()),
   ],
   bootstrap: [AppComponent],

@@ -11,6 +11,7 @@ import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { AHORRO_COLUMNS, APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from './model/card-tables';
 import { CotizaControlName } from './model/cotiza-form';
 import { CatalogFailureNotice } from './panels/catalog-failure-notice.service';
+import { ProjectionModalService } from './table/projection-modal.service';
 import { UniversalClientPanel } from './panels/client/universal-client.panel';
 import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './panels/product/universal-product.panel';
@@ -31,7 +32,8 @@ import { RiderSwitchesComponent } from './views/rider-switches.component';
   selector: 'app-universal',
   templateUrl: './universal.page.html',
   styleUrl: './universal.page.scss',
-  providers: [CatalogFailureNotice],
+  // The projection table opens with the kit's modal controller, which the page stack provides.
+  providers: [CatalogFailureNotice, ProjectionModalService],
   imports: [
     QuotingHeaderComponent,
     CustomFabComponent,

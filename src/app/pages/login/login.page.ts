@@ -15,6 +15,8 @@ import { UsuarioService } from '../../core/usuario.service';
   // which this page does not need; the form element itself checks the two required fields.
   imports: [IonContent, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // Outside the kit's page stack, the page lays itself out as one of its pages.
+  host: { class: 'ion-page' },
 })
 export class LoginPage {
   private readonly usuarioService = inject(UsuarioService);

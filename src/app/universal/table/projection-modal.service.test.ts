@@ -32,6 +32,7 @@ async function opened(inputs: Partial<ProjectionModalInputs> = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      ProjectionModalService,
       { provide: ModalController, useValue: fake.modals },
       { provide: UniversalQuoteService, useValue: {} },
       { provide: LoaderService, useValue: { dismissModal: async (data: unknown) => void dismissed.push(data) } },

@@ -4,8 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ProjectionLists, ProjectionModalInputs } from './projection-modal.model';
 import { UniversalConglomerateModal } from './universal-conglomerate.modal';
 
-/** How a scheme card opens the projection table and gets the typed lists back. */
-@Injectable({ providedIn: 'root' })
+/** How a scheme card opens the projection table and gets the typed lists back; the universal page provides it. */
+@Injectable()
 export class ProjectionModalService {
   private readonly modals = inject(ModalController);
 
