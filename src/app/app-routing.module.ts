@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { IdlePreloading } from './core/idle-preloading.strategy';
 import { signedInGuard } from './core/signed-in.guard';
+import { LoginPageModule } from './pages/login/login-page.module';
 
 // The pages after the login page, in the kit's page stack: a sign-in and a logout each start a new stack.
 const stackPages: Routes = [
@@ -46,11 +47,9 @@ const stackPages: Routes = [
 const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   // Shown outside the page stack, whose code (the kit's outlet and the forms library) the first screen does not wait for.
-  // Before the stack's entry: matching a path against the stack loads it.
-  {
-    path: 'login',
-    loadChildren: () => import('./pages/login/login-page.module').then((m) => m.LoginPageModule),
-  },
+  // Before the stack's entry: matching a path against the stack loads it. The first screen of nearly every visit, so
+  // it comes with the first download instead of one more round trip after it.
+  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: '',
     loadChildren: () => import('./core/page-stack/page-stack.routes').then((m) => m.pageStackRoutes(stackPages)),
