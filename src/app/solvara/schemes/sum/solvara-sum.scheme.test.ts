@@ -152,6 +152,23 @@ describe('SolvaraSumScheme', () => {
     ]);
   });
 
+  it('the total of an amount pause goes out with its article already in the record, so the riders are shared over it', async () => {
+    const { scheme, c, type, settle, datos } = render();
+    c.plazoArt151.setValue(plan(3));
+    await settle();
+    c.plazoArt185.setValue(plan(5, 2, 20));
+    await settle();
+    type('sumaAseguradaArticulo151', '600000');
+    await settle();
+    // What the page's riders see at each total: the sums the articles hold in the record by then.
+    const seen: (string | null | undefined)[][] = [];
+    scheme.suma_asegurada.subscribe(() => seen.push(datos.cotizaciones.slice(0, 2).map((a) => a.sumaAsegurada)));
+    type('sumaAseguradaArticulo185', '400000');
+    await vi.advanceTimersByTimeAsync(400);
+    // The first, at the 200 ms validity pause, comes before the record; the amount pause's own must not.
+    expect(seen.at(-1)).toEqual(['600000', '400000']);
+  });
+
   it('clearing one of two articles leaves it off and the total of the other alone', async () => {
     const { scheme, c, type, settle, log, datos } = render();
     c.plazoArt151.setValue(plan(3));

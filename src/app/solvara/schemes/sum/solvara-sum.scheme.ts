@@ -243,8 +243,8 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
       }
       return;
     }
-    this.sumaAseguradaGral();
-    this.c.sumaAseguradaTotal.setValue(this.SumaGral === '0' ? '' : this.SumaGral);
+    // The record first: the total's report makes the riders share their sums over the articles that hold one,
+    // and a quote tapped before the next validity report would otherwise send this article without them.
     if (article) {
       article.plazo = this.c[art.plan].value;
       article.sumaAsegurada = monto;
@@ -253,6 +253,8 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
         death.sumaAsegurada = monto;
       }
     }
+    this.sumaAseguradaGral();
+    this.c.sumaAseguradaTotal.setValue(this.SumaGral === '0' ? '' : this.SumaGral);
   }
 
   private sumaAseguradaGral(): void {
