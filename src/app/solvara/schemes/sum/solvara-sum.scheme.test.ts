@@ -169,6 +169,33 @@ describe('SolvaraSumScheme', () => {
     expect(seen.at(-1)).toEqual(['600000', '400000']);
   });
 
+  it('a second article reports its total once per burst: the card writing that total starts no report of its own', async () => {
+    const { c, type, settle, log } = render();
+    c.plazoArt151.setValue(plan(3));
+    await settle();
+    c.plazoArt185.setValue(plan(5, 2, 20));
+    await settle();
+    type('sumaAseguradaArticulo151', '600000');
+    await settle();
+    log.length = 0;
+    type('sumaAseguradaArticulo185', '400000');
+    // The validity pause, then the amount pause; each report starts the page's riders over.
+    await vi.advanceTimersByTimeAsync(400);
+    expect(log.filter((line) => line.startsWith('total'))).toEqual(['total 1000000', 'total 1000000']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log.filter((line) => line.startsWith('total'))).toHaveLength(2);
+  });
+
+  it('the first article still reports its total once the card has taken it and turned valid', async () => {
+    const { c, type, settle, log } = render();
+    c.plazoArt151.setValue(plan(3));
+    await settle();
+    log.length = 0;
+    type('sumaAseguradaArticulo151', '600000');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log.filter((line) => line.startsWith('total')).at(-1)).toBe('total 600000');
+  });
+
   it('clearing one of two articles leaves it off and the total of the other alone', async () => {
     const { scheme, c, type, settle, log, datos } = render();
     c.plazoArt151.setValue(plan(3));

@@ -1,9 +1,9 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormControlStatus, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { debounceTime, merge } from 'rxjs';
+import { debounceTime, filter, merge } from 'rxjs';
 
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
@@ -90,6 +90,8 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
   topeMaxSumaAseg151 = 0;
   topeMaxSumaAseg185 = 0;
   SumaGral = '';
+  /** The card's status while it writes the total itself; absent the rest of the time. */
+  private writingTotalFrom?: FormControlStatus;
   validaCotizacionSuma = false;
   protected readonly articulos = SUM_ARTICLES;
   protected readonly importe = wholeNumber;
@@ -124,7 +126,11 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
       this.c[art.monto].valueChanges.pipe(debounceTime(AMOUNT_PAUSE_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cambiaMonto(art));
     }
     merge(this.sumaSolvaraForm.valueChanges, this.sumaSolvaraForm.statusChanges)
-      .pipe(debounceTime(VALIDITY_PAUSE_MS), takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        filter(() => !this.ownTotalWrite()),
+        debounceTime(VALIDITY_PAUSE_MS),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe(() => this.revisaValidez());
   }
 
@@ -254,7 +260,18 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
       }
     }
     this.sumaAseguradaGral();
+    this.writingTotalFrom = this.sumaSolvaraForm.status;
     this.c.sumaAseguradaTotal.setValue(this.SumaGral === '0' ? '' : this.SumaGral);
+    this.writingTotalFrom = undefined;
+  }
+
+  /**
+   * The card's own write of a total it has just reported, on a card valid before and after it. Its validity
+   * reaction would only report that total again, 200 ms later, and start the riders over: a rider ticked in
+   * between would leave the record while its box stays ticked.
+   */
+  private ownTotalWrite(): boolean {
+    return this.writingTotalFrom === 'VALID' && this.sumaSolvaraForm.status === 'VALID';
   }
 
   private sumaAseguradaGral(): void {
