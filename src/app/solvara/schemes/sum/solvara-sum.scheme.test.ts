@@ -152,38 +152,40 @@ describe('SolvaraSumScheme', () => {
     ]);
   });
 
-  it('the total of an amount pause goes out with its article already in the record, so the riders are shared over it', async () => {
-    const { scheme, c, type, settle, datos } = render();
-    c.plazoArt151.setValue(plan(3));
-    await settle();
-    c.plazoArt185.setValue(plan(5, 2, 20));
-    await settle();
-    type('sumaAseguradaArticulo151', '600000');
-    await settle();
-    // What the page's riders see at each total: the sums the articles hold in the record by then.
-    const seen: (string | null | undefined)[][] = [];
-    scheme.suma_asegurada.subscribe(() => seen.push(datos.cotizaciones.slice(0, 2).map((a) => a.sumaAsegurada)));
-    type('sumaAseguradaArticulo185', '400000');
-    await vi.advanceTimersByTimeAsync(400);
-    // The first, at the 200 ms validity pause, comes before the record; the amount pause's own must not.
-    expect(seen.at(-1)).toEqual(['600000', '400000']);
-  });
+  describe('a second article, typed once the first has its sum', () => {
+    /** Arts. 151 and 185 with plans, and 600,000 in the first, taken by the card. */
+    async function firstTaken() {
+      const bed = render();
+      bed.c.plazoArt151.setValue(plan(3));
+      await bed.settle();
+      bed.c.plazoArt185.setValue(plan(5, 2, 20));
+      await bed.settle();
+      bed.type('sumaAseguradaArticulo151', '600000');
+      await bed.settle();
+      return bed;
+    }
 
-  it('a second article reports its total once per burst: the card writing that total starts no report of its own', async () => {
-    const { c, type, settle, log } = render();
-    c.plazoArt151.setValue(plan(3));
-    await settle();
-    c.plazoArt185.setValue(plan(5, 2, 20));
-    await settle();
-    type('sumaAseguradaArticulo151', '600000');
-    await settle();
-    log.length = 0;
-    type('sumaAseguradaArticulo185', '400000');
-    // The validity pause, then the amount pause; each report starts the page's riders over.
-    await vi.advanceTimersByTimeAsync(400);
-    expect(log.filter((line) => line.startsWith('total'))).toEqual(['total 1000000', 'total 1000000']);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(log.filter((line) => line.startsWith('total'))).toHaveLength(2);
+    it('goes out with the total of its amount pause already in the record, so the riders are shared over it', async () => {
+      const { scheme, type, datos } = await firstTaken();
+      // What the page's riders see at each total: the sums the articles hold in the record by then.
+      const seen: (string | null | undefined)[][] = [];
+      scheme.suma_asegurada.subscribe(() => seen.push(datos.cotizaciones.slice(0, 2).map((a) => a.sumaAsegurada)));
+      type('sumaAseguradaArticulo185', '400000');
+      await vi.advanceTimersByTimeAsync(400);
+      // The first, at the 200 ms validity pause, comes before the record; the amount pause's own must not.
+      expect(seen.at(-1)).toEqual(['600000', '400000']);
+    });
+
+    it('reports its total once per pause: the card writing that total starts no report of its own', async () => {
+      const { type, log } = await firstTaken();
+      log.length = 0;
+      type('sumaAseguradaArticulo185', '400000');
+      // The validity pause, then the amount pause; each report starts the page's riders over.
+      await vi.advanceTimersByTimeAsync(400);
+      expect(log.filter((line) => line.startsWith('total'))).toEqual(['total 1000000', 'total 1000000']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(log.filter((line) => line.startsWith('total'))).toHaveLength(2);
+    });
   });
 
   it('the first article still reports its total once the card has taken it and turned valid', async () => {
