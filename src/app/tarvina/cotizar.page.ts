@@ -103,7 +103,7 @@ export class CotizarPage implements OnInit, ScreenActions {
     { name: 'materno', label: 'Apellido Materno' },
   ];
 
-  /** The client's block shows at once; the rest of the form in steps once the page is on the screen. */
+  /** The client's block shows at once; the action buttons and the rest of the form in steps once the page is on the screen. */
   protected readonly shown = pageSteps(3);
 
   /** Latest selectable birth date: today. */
