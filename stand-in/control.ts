@@ -3,11 +3,17 @@ export interface ScriptedReply {
   /** Exact path (query excluded), or a prefix when it ends with "*". */
   path: string;
   method?: string;
-  /** refuse: `codigo` "-1" with `descripcion` (the universal-life service: a 422 with `mensaje`); fail: an HTTP error with `body`; drop: the connection is cut; delay: answer normally after `delayMs`. */
-  action: 'refuse' | 'fail' | 'drop' | 'delay';
+  /**
+   * refuse: `codigo` "-1" with `descripcion` (the universal-life service: a 422 with `mensaje`); fail: an HTTP error
+   * with `body`; answer: `text` as it is, with `status` and `contentType`; drop: the connection is cut; delay: answer
+   * normally after `delayMs`. The other actions also wait `delayMs` when given, so that several requests meet in flight.
+   */
+  action: 'refuse' | 'fail' | 'answer' | 'drop' | 'delay';
   descripcion?: string;
   status?: number;
   body?: unknown;
+  text?: string;
+  contentType?: string;
   delayMs?: number;
   /** How many requests it applies to; 1 when not given. */
   times?: number;

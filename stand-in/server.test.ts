@@ -78,6 +78,28 @@ describe('stand-in: sign-in, tokens, scripts', () => {
     assert.equal(recorded[0].headers.authorization, `Bearer ${s.token}`);
   });
 
+  it('answers a scripted text with its own status and type, and refuses or fails after a scripted wait', async () => {
+    s.standIn.reset();
+    const path = `/APIcotiza/user/infoUsuarioNx/email/${s.settings.demoAgent.email}`;
+    s.standIn.control.script({ path, action: 'answer', text: '<html>Sesión expirada</html>' });
+    const page = await s.authed(path);
+    assert.equal(page.status, 200);
+    assert.match(page.headers.get('content-type') ?? '', /^text\/html/);
+    assert.equal(await page.text(), '<html>Sesión expirada</html>');
+
+    s.standIn.control.script({ path, action: 'answer', status: 502, contentType: 'application/json', text: '{"codigo":' });
+    const broken = await s.authed(path);
+    assert.equal(broken.status, 502);
+    assert.equal(await broken.text(), '{"codigo":');
+
+    s.standIn.control.script({ path, action: 'fail', status: 401, delayMs: 150, body: { descripcion: 'Sesión no válida: token expirado' } });
+    const started = Date.now();
+    const refused = await s.authed(path);
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(refused.status, 401);
+    assert.deepEqual(await refused.json(), { descripcion: 'Sesión no válida: token expirado' });
+  });
+
   it('serves the app without leaving its folder', async () => {
     assert.equal(await (await s.call('/')).text(), '<app-root></app-root>');
     assert.equal((await s.call('/..%2f..%2fetc/passwd')).status, 404);

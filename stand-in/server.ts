@@ -128,9 +128,11 @@ export class StandIn {
 
   /** True when the script answered the request itself. */
   private async applyScript(script: ScriptedReply, errors: ErrorStyle, res: ServerResponse): Promise<boolean> {
+    if (script.action === 'delay' || script.delayMs !== undefined) {
+      await new Promise((r) => setTimeout(r, script.delayMs ?? 1000));
+    }
     switch (script.action) {
       case 'delay':
-        await new Promise((r) => setTimeout(r, script.delayMs ?? 1000));
         return false;
       case 'refuse':
         send(res, errors.refusal(script.descripcion ?? 'Solicitud rechazada'));
@@ -143,6 +145,15 @@ export class StandIn {
             : errors.error(script.status ?? 500, script.descripcion ?? 'Error interno del servidor'),
         );
         return true;
+      case 'answer': {
+        const text = script.text ?? '';
+        res.writeHead(script.status ?? 200, {
+          'Content-Type': script.contentType ?? 'text/html; charset=utf-8',
+          'Content-Length': Buffer.byteLength(text),
+        });
+        res.end(text);
+        return true;
+      }
       case 'drop':
         res.socket?.destroy();
         return true;
