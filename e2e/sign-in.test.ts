@@ -89,6 +89,26 @@ test.describe('login page', () => {
     expect(await storedValue(page, 'infUser')).toEqual(DEMO_AGENT.record);
   });
 
+  test('two taps on "Ingresar" 120 ms apart sign in once', async ({ page, standIn }) => {
+    await standIn.script({ path: '/APIcotiza/user/login', action: 'delay', delayMs: 400 });
+    await page.goto('./#/login');
+    await fillLogin(page, DEMO_AGENT.email, DEMO_AGENT.password);
+    const box = (await page.getByRole('button', { name: 'Ingresar' }).boundingBox())!;
+    // A slow network: the loader's code is still on its way when the second tap comes.
+    await page.route('**/*.js', async (route) => {
+      await new Promise((r) => setTimeout(r, 500));
+      await route.continue();
+    });
+    // Raw taps on the spot: the second lands on whatever covers the button by then, as a finger's would.
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(120);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page).toHaveURL(/#\/inicio$/);
+    await page.waitForTimeout(600);
+    expect(await standIn.requests('/APIcotiza/user/login')).toHaveLength(1);
+    expect(await standIn.requests('/APIcotiza/user/infoUsuarioNx')).toHaveLength(1);
+  });
+
   test('every request carries the five fixed headers byte for byte, and the token after sign-in', async ({ page, standIn }) => {
     await signIn(page);
     const [login] = await standIn.requests('/APIcotiza/user/login');

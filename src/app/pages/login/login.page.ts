@@ -24,6 +24,8 @@ export class LoginPage {
   private readonly navCtrl = inject(NavController);
 
   protected loginUser = { email: '', password: '' };
+  /** A second tap before the loader is up would sign in twice. */
+  private signingIn = false;
 
   constructor() {
     defineInput();
@@ -34,9 +36,18 @@ export class LoginPage {
   }
 
   async login(flogin: HTMLFormElement): Promise<void> {
-    if (!flogin.checkValidity()) {
+    if (this.signingIn || !flogin.checkValidity()) {
       return;
     }
+    this.signingIn = true;
+    try {
+      await this.signIn();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
+  private async signIn(): Promise<void> {
     const { email, password } = this.loginUser;
     this.loaderService.showLoader('Iniciando sesion...');
     let signedIn: boolean;
