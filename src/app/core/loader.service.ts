@@ -127,6 +127,23 @@ export class LoaderService {
     }
   }
 
+  /** Closes the loader and every alert, toast, popover and screen on top of the page. */
+  async closeAll(): Promise<void> {
+    await this.hideLoader();
+    try {
+      const kit = await this.kit();
+      for (const controller of [kit.alert, kit.toast, kit.popover, kit.modal]) {
+        for (let top = await controller.getTop(); top; top = await controller.getTop()) {
+          if (!(await top.dismiss())) {
+            break;
+          }
+        }
+      }
+    } catch (err) {
+      console.error('closeAll err', err);
+    }
+  }
+
   private kit(): Promise<OverlayControllers> {
     this.controllers ??= import('./overlay-controllers').then((m) => m.overlayControllers(this.injector));
     return this.controllers;

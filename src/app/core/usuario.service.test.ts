@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { KeyValueStoreService } from './key-value-store.service';
+import { LoaderService } from './loader.service';
 import { SignOutService } from './sign-out.service';
 import { UsuarioService, emailPathSegment } from './usuario.service';
 
@@ -27,11 +28,14 @@ describe('UsuarioService', () => {
   let backend: HttpTestingController;
   let store: FakeStore;
   const nav = { navigateRoot: vi.fn() };
+  const loader = { closeAll: vi.fn(async () => undefined), presentAlert: vi.fn(async (_text: string) => undefined) };
   const LOGIN = '/APIcotiza/user/login';
 
   beforeEach(() => {
     store = new FakeStore();
     nav.navigateRoot.mockReset();
+    loader.closeAll.mockClear();
+    loader.presentAlert.mockClear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
@@ -39,6 +43,7 @@ describe('UsuarioService', () => {
         provideHttpClientTesting(),
         { provide: KeyValueStoreService, useValue: store },
         { provide: NavController, useValue: nav },
+        { provide: LoaderService, useValue: loader },
       ],
     });
     service = TestBed.inject(UsuarioService);
@@ -134,5 +139,27 @@ describe('UsuarioService', () => {
     expect(store.data.size).toBe(0);
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { animated: true });
     expect(console.log).toHaveBeenCalledWith('salio logout');
+  });
+
+  it('a refused token ends the session as logout does, once, and shows the server\'s text over the login page', async () => {
+    await login({ codigo: '0', objeto: { accessToken: 'tk' } });
+    store.data.set('infUser', {});
+    const order: string[] = [];
+    loader.closeAll.mockImplementation(async () => void order.push('closeAll'));
+    loader.presentAlert.mockImplementation(async (text: string) => void order.push(text));
+    await Promise.all([service.sessionRefused('tk', 'Sesión no válida: token expirado'), service.sessionRefused('tk', 'otra')]);
+    expect(service.token).toBeNull();
+    expect(store.data.size).toBe(0);
+    expect(nav.navigateRoot).toHaveBeenCalledOnce();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login', { animated: true });
+    expect(order).toEqual(['closeAll', 'Sesión no válida: token expirado']);
+  });
+
+  it('a refusal of an earlier token leaves a newer session alone', async () => {
+    await login({ codigo: '0', objeto: { accessToken: 'tk2' } });
+    await service.sessionRefused('tk1', 'Sesión no válida');
+    expect(service.token).toBe('tk2');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(loader.presentAlert).not.toHaveBeenCalled();
   });
 });

@@ -9,6 +9,7 @@ import { LoginReply, LoginRequest } from './login-request.model';
 import { StoreKey } from './store-keys';
 import { environment } from '../../environments/environment';
 import { KeyValueStoreService } from './key-value-store.service';
+import { LoaderService } from './loader.service';
 import { SignOutService } from './sign-out.service';
 
 /** The agent's e-mail as one path segment: "@" stays, "/" and "?" are encoded. */
@@ -23,6 +24,7 @@ export class UsuarioService {
   private readonly store = inject(KeyValueStoreService);
   private readonly navCtrl = inject(NavController);
   private readonly signOut = inject(SignOutService);
+  private readonly loaderService = inject(LoaderService);
 
   /** In memory only: every start of the app begins signed out. */
   token: string | null = null;
@@ -81,6 +83,21 @@ export class UsuarioService {
     this.store.clear().catch((err) => console.log('Error al limpiar el almacenamiento:', err));
     this.navCtrl.navigateRoot('/login', { animated: true });
     console.log('salio logout');
+  }
+
+  /**
+   * A service refused `refusedToken`: signs out as `logout` does and tells the agent why on the login page.
+   * Only the first refusal of a token ends its session; the requests that were in flight with it end quietly.
+   */
+  async sessionRefused(refusedToken: string, message: string): Promise<void> {
+    if (this.token === null || this.token !== refusedToken) {
+      return;
+    }
+    console.log('Sesión rechazada por el servidor');
+    this.logout();
+    // A page's loader, screen or alert would otherwise stay above the login page.
+    await this.loaderService.closeAll();
+    this.loaderService.presentAlert(message);
   }
 }
 
