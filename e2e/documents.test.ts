@@ -25,6 +25,9 @@ async function openPrintPage(page: Page, standIn: StandInControl, form = 1, chan
   return group;
 }
 
+/** What a gateway answers in place of a document when it has signed the agent out. */
+const SESSION_PAGE = '<!doctype html><html><body><h1>Sesión expirada, inicie sesión</h1></body></html>';
+
 const card = (page: Page, name: 'propuesta' | 'cotizacion' | 'graficas') => page.locator(`app-impresion [data-test="card-${name}"]`);
 
 test.describe('print page', () => {
@@ -82,6 +85,24 @@ test.describe('print page', () => {
     await expect(alertMessage(page)).toHaveText(RETRY);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     expect(downloads).toBe(0);
+  });
+
+  test('a page that is no PDF, answered as a success, tells the agent and downloads nothing', async ({ page, standIn }) => {
+    const group = await openPrintPage(page, standIn);
+    await standIn.script({ path: `${BASE}/pdf/propuestaPDF/*`, action: 'answer', text: SESSION_PAGE });
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await card(page, 'propuesta').getByRole('button', { name: 'PDF' }).click();
+    await expect(alertMessage(page)).toHaveText(RETRY);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(downloads).toBe(0);
+    // The next answer is the document again.
+    await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    expect(await downloadOf(page, () => card(page, 'propuesta').getByRole('button', { name: 'PDF' }).click())).toEqual({
+      name: `prop${group}.pdf`,
+      head: '%PDF-',
+    });
   });
 
   test('a failed plan list tells the agent and leaves the card empty', async ({ page, standIn }) => {
@@ -184,6 +205,22 @@ test.describe('print action', () => {
       await expect.poll(() => consoleLines.some((l) => l.startsWith('error al abrir el archivo'))).toBe(true);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       expect(downloads).toBe(0);
+    });
+
+    test('neither writes nor opens a page that is no PDF', async ({ page, standIn, consoleLines }) => {
+      await signIn(page);
+      await goInside(page, '#/cotizar');
+      await quoteOnTarvinaPage(page);
+      await tapFab(page, 'print');
+      const modal = page.locator('ion-modal app-impresion');
+      await expect(modal.locator('app-print-quote-list-item')).toHaveCount(1);
+      await standIn.script({ path: `${BASE}/pdf/propuestaPDF/*`, action: 'answer', text: SESSION_PAGE });
+      await modal.locator('[data-test="card-propuesta"]').getByRole('button', { name: 'PDF' }).click();
+      await expect(alertMessage(page)).toHaveText(RETRY);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      const [planList] = await standIn.requests(`${BASE}/cot/cotiAgrupaPlan/idAgrupador/`);
+      expect(await deviceFile(page, `/DATA/prop${planList.path.split('/').pop()}.pdf`)).toBeNull();
+      expect(consoleLines.some((l) => l.startsWith('error al abrir el archivo'))).toBe(false);
     });
   });
 });

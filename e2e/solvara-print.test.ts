@@ -119,6 +119,13 @@ test.describe('Solvara print', () => {
     await expect(alertMessage(page)).toHaveText(RETRY);
     await noLoader(page);
     await closeAlert(page);
+
+    // An error page of a gateway, answered as a success.
+    await standIn.script({ path: `${PDF}/grafRecuperaPDF/idAgrupador/${group}`, action: 'answer', text: '<html><body>Sesión expirada</body></html>' });
+    await pdfButton(page, 'recupera').click();
+    await expect(alertMessage(page)).toHaveText(RETRY);
+    await noLoader(page);
+    await closeAlert(page);
     expect(downloads.count).toBe(0);
 
     // The other documents still work.

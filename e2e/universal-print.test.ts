@@ -122,6 +122,13 @@ test.describe('universal print', () => {
     await expect(alertMessage(page)).toHaveText(RETRY);
     await noLoader(page);
     await closeAlert(page);
+
+    // An error page of a gateway, answered as a success.
+    await standIn.script({ path: PROPOSAL, action: 'answer', text: '<html><body>Sesión expirada, inicie sesión</body></html>' });
+    await pdfButton(page, 'propuesta').click();
+    await expect(alertMessage(page)).toHaveText(RETRY);
+    await noLoader(page);
+    await closeAlert(page);
     expect(downloads.count).toBe(0);
 
     expect(await downloadOf(page, () => pdfButton(page, 'propuesta').click())).toEqual({ name: 'aportacionObjetivo.pdf', head: '%PDF-' });

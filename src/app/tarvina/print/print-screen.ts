@@ -7,7 +7,8 @@ import { DocumentFilesService, DocumentTarget } from '../../core/document-files.
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { FileExtension } from '../../shared/constants/file-extension';
-import { ImpresionPdfService, NotPdfError } from '../services/impresion-pdf.service';
+import { DocumentPathService } from '../../shared/print-documents/document-path.service';
+import { ImpresionPdfService } from '../services/impresion-pdf.service';
 import { positiveId } from '../../shared/helpers/positive-id';
 
 /** File name of a document: its prefix, the group or quote number, ".pdf". */
@@ -24,6 +25,7 @@ export abstract class PrintScreen implements OnInit {
   protected readonly dataService = inject(DataService);
   protected readonly loaderService = inject(LoaderService);
   protected readonly files = inject(DocumentFilesService);
+  private readonly documents = inject(DocumentPathService);
 
   protected abstract readonly pdfService: ImpresionPdfService;
   protected abstract readonly loadingText: string;
@@ -92,11 +94,9 @@ export abstract class PrintScreen implements OnInit {
   protected async documentFailed(logText: string, err: unknown): Promise<void> {
     if (err instanceof HttpErrorResponse) {
       console.log(logText, describeFailure(err));
+      await this.loaderService.presentAlert(RETRY_TEXT);
     } else {
       console.log(logText, err);
-    }
-    if (err instanceof HttpErrorResponse || err instanceof NotPdfError) {
-      await this.loaderService.presentAlert(RETRY_TEXT);
     }
   }
 
@@ -104,24 +104,8 @@ export abstract class PrintScreen implements OnInit {
     return this.fetchAndDeliver('Error al descargar el documento:', fileName, fetch, { desktop: true });
   }
 
-  /** Fetches a document under the loader and hands it to the agent; a failed fetch closes the loader first. */
-  protected async fetchAndDeliver(
-    logText: string,
-    fileName: () => string,
-    fetch: () => Promise<Blob>,
-    target: DocumentTarget,
-  ): Promise<void> {
-    await this.loaderService.showLoader(this.loadingText);
-    let name: string;
-    let bytes: Blob;
-    try {
-      name = fileName();
-      bytes = await fetch();
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      await this.documentFailed(logText, err);
-      return;
-    }
-    await this.files.deliver(bytes, name, target, () => this.loaderService.hideLoader());
+  /** Fetches a document under the loader and hands it to the agent, only when it is a PDF. */
+  protected fetchAndDeliver(logText: string, fileName: () => string, fetch: () => Promise<Blob>, target: DocumentTarget): Promise<void> {
+    return this.documents.print({ loadingText: this.loadingText, logText, fileName, fetch, target });
   }
 }

@@ -166,12 +166,26 @@ describe('print screens', () => {
     expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
   });
 
-  it('a JSON answer is not saved as a PDF', async () => {
+  it.each([
+    ['a JSON answer', new Blob(['{}'], { type: 'application/json' })],
+    ['an HTML page', new Blob(['<html>Sesión expirada, inicie sesión</html>'], { type: 'text/html' })],
+    ['bytes without a type', new Blob(['Sesión expirada'])],
+    ['a PDF type on other bytes', new Blob(['<html></html>'], { type: 'application/pdf' })],
+    ['nothing', new Blob([])],
+  ])('%s is neither saved nor opened, on the print page or on a phone', async (_name, bytes) => {
     const page = await open(ImpresionPage);
-    const done = page.imprimeGraficaRecup(152);
-    await answer('/pdf/grafRecuperaPDF/idAgrupador/152', new Blob(['{}'], { type: 'application/json' }));
-    await done;
+    const downloaded = page.imprimeGraficaRecup(152);
+    await answer('/pdf/grafRecuperaPDF/idAgrupador/152', bytes);
+    await downloaded;
     expect(events).toEqual(['loader Imprimiendo...', 'hide', `alert ${RETRY_TEXT}`]);
+
+    events.length = 0;
+    files.platform = Promise.resolve('android');
+    const modal = await open(TarvinaPrintModal);
+    const opened = modal.imprimePropuesta(152, 1, 8);
+    await answer('/pdf/propuestaPDF/idAgrupador/152/idFormaPago/1/idConductoCobro/8', bytes);
+    await opened;
+    expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
   });
 
   it.each(['desktop', 'ios'] as const)('on %s, without a stored group, a tap only shows and hides the loader', async (platform) => {

@@ -6,7 +6,8 @@ import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
 import { base64Of } from '../../core/document-files.service';
 import { SignOutService } from '../../core/sign-out.service';
 import { AgrupaVgService } from './agrupa-vg.service';
-import { ImpresionPdfService, NotPdfError } from './impresion-pdf.service';
+import { NotPdfDocumentError } from '../../shared/helpers/pdf-bytes';
+import { ImpresionPdfService } from './impresion-pdf.service';
 import { TarvinaPdfService } from './tarvina-pdf.service';
 
 const BASE = '/APIcotiza';
@@ -53,12 +54,13 @@ describe('document services', () => {
       expect(atob(await base64Of(blob))).toMatch(/^%PDF/);
     });
 
-    it('takes a JSON answer to a document request for a failure', async () => {
+    it.each([
+      ['a JSON answer', new Blob(['{"codigo":"-1"}'], { type: 'application/json' })],
+      ['an HTML page', new Blob(['<html>Sesión expirada</html>'], { type: 'text/html' })],
+    ])('takes %s to a document request for a failure', async (_name, answer) => {
       const bytes = service.obtieneCotizacionPDF(345);
-      backend
-        .expectOne(`${BASE}/pdf/cotizaPDF/345`)
-        .flush(new Blob(['{"codigo":"-1"}'], { type: 'application/json' }));
-      await expect(bytes).rejects.toBeInstanceOf(NotPdfError);
+      backend.expectOne(`${BASE}/pdf/cotizaPDF/345`).flush(answer);
+      await expect(bytes).rejects.toBeInstanceOf(NotPdfDocumentError);
     });
 
     it.each([[null], [0], ['152/../1']])('sends nothing for the group %j', async (group) => {

@@ -5,17 +5,9 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
 import { ApiResponse } from '../../core/api-response.model';
-import { MimeType } from '../../shared/constants/mime-type';
 import { DocumentAddress } from '../../shared/helpers/document-address';
+import { pdfBytes } from '../../shared/helpers/pdf-bytes';
 import { positiveId } from '../../shared/helpers/positive-id';
-
-/** A document request answered with something that is not a PDF (a refusal in JSON). */
-export class NotPdfError extends Error {
-  constructor(address: string) {
-    super(`No es un documento PDF: ${address}`);
-    this.name = 'NotPdfError';
-  }
-}
 
 /** The plans of a quote group and its four PDF documents, as bytes. */
 @Injectable({ providedIn: 'root' })
@@ -44,13 +36,9 @@ export class ImpresionPdfService {
     return this.obtieneDocumento(this.grafRecuAddress(idAgrupador));
   }
 
-  /** The bytes of a document; a reply that is no PDF (a refusal in JSON) fails. */
+  /** The bytes of a document; a reply that is no PDF (a refusal in JSON, an error page) fails. */
   async obtieneDocumento(address: string): Promise<Blob> {
-    const bytes = await firstValueFrom(this.http.get(address, { responseType: 'blob' }));
-    if (bytes.type.includes('json')) {
-      throw new NotPdfError(address);
-    }
-    return bytes.type === MimeType.MIME_TYPE_PDF ? bytes : new Blob([bytes], { type: MimeType.MIME_TYPE_PDF });
+    return pdfBytes(await firstValueFrom(this.http.get(address, { responseType: 'blob' })), address);
   }
 
   protected propuestaAddress(idAgrupador: unknown, idFormaPago: unknown, idConductoCobro: unknown): string {

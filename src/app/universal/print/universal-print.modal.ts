@@ -1,14 +1,11 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { DocumentFilesService, PrintPlatform } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
-import { describeFailure } from '../../core/usuario.service';
 import { PlatformName } from '../../shared/constants/platform-name';
 import { HeaderComponent } from '../../shared/header/header.component';
-import { RETRY_TEXT } from '../../shared/helpers/failure-text';
-import { pdfBytes } from '../../shared/helpers/pdf-bytes';
+import { DocumentPathService } from '../../shared/print-documents/document-path.service';
 import { DocumentCardComponent } from '../../shared/print-documents/document-card.component';
 import { DocumentRowComponent } from '../../shared/print-documents/document-row.component';
 import { UniversalProjectionRow } from '../api/universal-projection-row.model';
@@ -28,6 +25,7 @@ export class UniversalPrintModal implements OnInit {
   private readonly quotes = inject(UniversalQuoteService);
   private readonly loaderService = inject(LoaderService);
   private readonly files = inject(DocumentFilesService);
+  private readonly documents = inject(DocumentPathService);
 
   /** The quote's scheme, which picks the proposal. */
   @Input() tipoCotizacion = 1;
@@ -77,18 +75,8 @@ export class UniversalPrintModal implements OnInit {
   /** Fetches one document under the loader; only PDF bytes are saved, anything else asks the agent to retry. */
   private async genera(fileName: string, fetch: () => Promise<Blob>): Promise<void> {
     await this.platformReady;
-    void this.loaderService.showLoader(LOADING_TEXT);
-    let bytes: Blob;
-    try {
-      bytes = await pdfBytes(await fetch(), fileName);
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      console.log('Error al obtener el documento:', err instanceof HttpErrorResponse ? describeFailure(err) : err);
-      await this.loaderService.presentAlert(RETRY_TEXT);
-      return;
-    }
     const target = { desktop: this.currentPlatform === PlatformName.DESKTOP, dataDirectory: this.dataDirectory };
-    await this.files.deliver(bytes, fileName, target, () => this.loaderService.hideLoader());
+    await this.documents.print({ loadingText: LOADING_TEXT, logText: 'Error al obtener el documento:', fileName: () => fileName, fetch, target });
   }
 
   private async leePlataforma(): Promise<void> {

@@ -10,8 +10,8 @@ import { FileExtension } from '../../../shared/constants/file-extension';
 import { PlatformName } from '../../../shared/constants/platform-name';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
-import { NotPdfDocumentError } from '../../../shared/helpers/pdf-bytes';
 import { positiveId } from '../../../shared/helpers/positive-id';
+import { DocumentPathService } from '../../../shared/print-documents/document-path.service';
 import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';
 import { SolvaraPdfService } from '../../services/solvara-pdf.service';
 
@@ -39,6 +39,7 @@ export class SolvaraPrintModal implements OnInit {
   private readonly impresionSolvara = inject(SolvaraPdfService);
   private readonly loaderService = inject(LoaderService);
   private readonly files = inject(DocumentFilesService);
+  private readonly documents = inject(DocumentPathService);
 
   @Input() params: PrintParams = { idAgrupador: 0, idFormaPago: 1, idCdtoCobro: 1 };
 
@@ -133,32 +134,15 @@ export class SolvaraPrintModal implements OnInit {
     return this.entrega('Error al descargar el documento:', prefijo, numero, fetch, { desktop: true });
   }
 
-  /** Fetches a document under the loader and hands it to the agent; a failed fetch closes the loader first. */
-  private async entrega(
-    logText: string,
-    prefijo: string,
-    numero: unknown,
-    fetch: () => Promise<Blob>,
-    target: DocumentTarget,
-  ): Promise<void> {
-    void this.loaderService.showLoader(LOADING_TEXT);
-    let fileName: string;
-    let bytes: Blob;
-    try {
-      fileName = pdfFileName(prefijo, numero);
-      bytes = await fetch();
-    } catch (err) {
-      await this.loaderService.hideLoader();
-      await this.documentFailed(logText, err);
-      return;
-    }
-    await this.files.deliver(bytes, fileName, target, () => this.loaderService.hideLoader());
+  /** Fetches a document under the loader and hands it to the agent, only when it is a PDF. */
+  private entrega(logText: string, prefijo: string, numero: unknown, fetch: () => Promise<Blob>, target: DocumentTarget): Promise<void> {
+    return this.documents.print({ loadingText: LOADING_TEXT, logText, fileName: () => pdfFileName(prefijo, numero), fetch, target });
   }
 
-  /** A request that failed tells the agent to try again; ids that make no address only go to the log. */
+  /** A plan list that cannot be had tells the agent to try again. */
   private async documentFailed(logText: string, err: unknown): Promise<void> {
     console.log(logText, err instanceof HttpErrorResponse ? describeFailure(err) : err);
-    if (err instanceof HttpErrorResponse || err instanceof NotPdfDocumentError) {
+    if (err instanceof HttpErrorResponse) {
       await this.loaderService.presentAlert(RETRY_TEXT);
     }
   }
