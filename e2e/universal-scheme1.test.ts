@@ -179,6 +179,47 @@ test.describe('universal scheme 1, aportación objetivo', () => {
     expect((await quotes(standIn))[3].body).toMatchObject({ aportaciones: [{ anio: 3, monto: 5000 }], retiros: [] });
   });
 
+  test('a tapped "$0" cell takes the typed amount wherever the caret lands, and " Calcular " sends it', async ({ page, standIn }) => {
+    await quoted(page, standIn);
+    await tap(page, 'eye');
+    const modal = page.locator('ion-modal app-conglomerate-table');
+    await expect(modal.locator('[data-test="year-4"]')).toBeVisible();
+    await modal.locator('[data-test="vista"] ion-select').click();
+    await page.locator('ion-alert button').filter({ hasText: 'Retiros' }).click();
+    await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const cell = (year: number, column: string) => modal.locator(`[data-test="year-${year}"] [data-test="cell-${column}"] input`);
+    const taps: [number, string, (box: ReturnType<typeof cell>) => Promise<void>][] = [
+      [3, 'input-action', (box) => box.click({ position: { x: 2, y: 5 } })],
+      [4, 'input-action', async (box) => (await box.click(), await box.press('Home'))],
+      [5, 'input-action', async (box) => (await box.click(), await box.press('ArrowLeft'))],
+    ];
+    for (const [year, column, tapInto] of taps) {
+      const box = cell(year, column);
+      await expect(box).toHaveValue('$0');
+      await tapInto(box);
+      await box.pressSequentially('5000');
+      await expect(box).toHaveValue('$5,000');
+    }
+    // Left without a keystroke, a zero cell shows its "$0" again.
+    const untouched = cell(6, 'input-action');
+    await untouched.click();
+    await untouched.blur();
+    await expect(untouched).toHaveValue('$0');
+
+    const before = (await quotes(standIn)).length;
+    await modal.locator('[data-test="calcular"]').click();
+    await expect.poll(async () => (await quotes(standIn)).length).toBe(before + 1);
+    expect((await quotes(standIn)).at(-1)?.body).toMatchObject({
+      aportaciones: [
+        { anio: 3, monto: 5000 },
+        { anio: 4, monto: 5000 },
+        { anio: 5, monto: 5000 },
+      ],
+      retiros: [],
+    });
+  });
+
   test('a failed quote blanks the card\'s figures and the page\'s, without a message', async ({ page, standIn }) => {
     await quoted(page, standIn);
     await standIn.script({ path: QUOTE, action: 'fail', status: 500 });

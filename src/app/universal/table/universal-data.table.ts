@@ -97,6 +97,22 @@ export class UniversalDataTable implements OnInit, OnChanges {
     return entry ? moneyText(entry.monto) : cellText('money', def.value(row));
   }
 
+  /** A zero field is typed into as an empty one: a tap puts the caret before its 0, which "100" would keep. */
+  protected onFocus(event: Event): void {
+    const field = event.target as HTMLInputElement;
+    if (field.value !== '' && typedAmount(field.value) === 0) {
+      field.value = '';
+    }
+  }
+
+  /** A field left empty without a keystroke shows its amount again; one the agent emptied stays empty. */
+  protected onBlur(event: Event, def: TableColumnDef<UniversalProjectionRow>, row: UniversalProjectionRow): void {
+    const field = event.target as HTMLInputElement;
+    if (field.value === '') {
+      field.value = this.fieldText(def, row);
+    }
+  }
+
   protected onInput(event: Event, row: UniversalProjectionRow, position: number, header: string): void {
     const field = event.target as HTMLInputElement;
     const shown = this.columnInputHandler(field.value, row, position, header);
