@@ -129,6 +129,22 @@ test.describe('universal scheme 1, aportación objetivo', () => {
     expect(await quotes(standIn)).toEqual([]);
   });
 
+  test('an age typed key by key asks the minimum once it is settled, and never for an age the product refuses', async ({ page, standIn, consoleLines }) => {
+    await openUniversal(page);
+    const box = field(page, 'edad').locator('input');
+    const checkedAges = async () => (await standIn.requests(CHECK)).map((r) => (r.body as Body).edad);
+    const atStart = (await checkedAges()).length;
+    await box.pressSequentially('40');
+    await expect.poll(async () => (await checkedAges()).slice(atStart)).toEqual([40]);
+    // 9 is refused and 5 is the first key of 52: neither is asked; 52 is, once.
+    await box.fill('');
+    await box.pressSequentially('9');
+    await box.fill('');
+    await box.pressSequentially('52');
+    await expect.poll(async () => (await checkedAges()).slice(atStart)).toEqual([40, 52]);
+    expect(consoleLines.filter((line) => line.startsWith('getValidacion err'))).toEqual([]);
+  });
+
   test('eye and print before a quote say "Debes cotizar primero" and send nothing', async ({ page, standIn }) => {
     await openUniversal(page);
     await typeAge(page, '40');

@@ -81,7 +81,6 @@ describe('scheme 1 card, aportación objetivo', () => {
   });
 
   it.each<[string, Partial<typeof START_INPUTS>, Record<string, unknown>]>([
-    ['a new age', { edadCliente: 52 }, { edad: 52 }],
     ['a new term', { plazoSeguro: 2 }, { tipoPlazo: 'E' }],
     ['a new habit', { fuma: '2' }, { fuma: 1 }],
     ['MSI', { formaPago: 5 }, {}],
@@ -96,6 +95,22 @@ describe('scheme 1 card, aportación objetivo', () => {
       expect(request).not.toHaveProperty('numeroRecibo');
       expect(request).not.toHaveProperty('formaPago');
     }
+  });
+
+  it('asks the minimum for an age once no key came for 300 ms, and never for an age the product refuses', async () => {
+    const { quotes, set, settle } = await card(30);
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 350));
+    set({ edadCliente: 5 });
+    await settle();
+    set({ edadCliente: 52 });
+    await settle();
+    expect(quotes.getDataAportacionObjetivoValidacion).toHaveBeenCalledTimes(1);
+    await pause();
+    expect(quotes.getDataAportacionObjetivoValidacion).toHaveBeenCalledTimes(2);
+    expect(quotes.getDataAportacionObjetivoValidacion.mock.calls[1][0]).toMatchObject({ edad: 52 });
+    set({ edadCliente: 9 });
+    await pause();
+    expect(quotes.getDataAportacionObjetivoValidacion).toHaveBeenCalledTimes(2);
   });
 
   it.each([

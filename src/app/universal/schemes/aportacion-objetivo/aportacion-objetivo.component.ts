@@ -18,6 +18,7 @@ import { figureText, getDescription } from '../card-figures';
 import { FigureTableComponent } from '../figure-table.component';
 import { YearFundsComponent } from '../year-funds.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
+import { acceptedAge } from '../../model/age-rules';
 import { SPLIT_CAP, minimumPremium, proposedPremium, sliderSplit } from './premium-split';
 
 const CHECK = 'validacion';
@@ -32,9 +33,17 @@ function proteccionValidation(validacion: () => number | null | undefined): Vali
 
 /**
  * Inputs whose change asks the minimum protection premium again, each on its own. The service prices the
- * minimum for the age and the term as well, so a new age or term asks too.
+ * minimum for the age and the term as well, so a new term asks too, and a new age once it is settled.
  */
-const CHECKED_INPUTS = ['sexo', 'moneda', 'fuma', 'formaPago', 'esquemaPago', 'edadCliente', 'plazoSeguro'] as const;
+const CHECKED_INPUTS = ['sexo', 'moneda', 'fuma', 'formaPago', 'esquemaPago', 'plazoSeguro'] as const;
+/** An age arrives a key at a time: "40" is 4 first, which the service refuses. */
+const AGE_PAUSE_MS = 300;
+
+interface AgePause {
+  timer: ReturnType<typeof setTimeout>;
+  done: Promise<void>;
+  end: () => void;
+}
 const CLEARING_RIDERS = ['sait', 'ma', 'mapo'] as const;
 
 /** Scheme 1, aportación objetivo: a yearly plan premium split between protection and saving. */
@@ -86,6 +95,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
   });
 
   private pendingCheck: Promise<void> = Promise.resolve();
+  private agePause?: AgePause;
 
   get form(): FormGroup {
     return this.escenarioDataForm;
@@ -148,8 +158,12 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     return [['proteccionDomain', `Protección minima de $ ${minimumPremium(this.validacion) ?? ''}`]];
   }
 
-  protected override checksSettled(): Promise<void> {
-    return this.pendingCheck;
+  protected override async checksSettled(): Promise<void> {
+    // A quote waits for the check of an age still in its pause, not for the minimum of the one before.
+    while (this.agePause) {
+      await this.agePause.done;
+    }
+    await this.pendingCheck;
   }
 
   protected override buildRequest(): AportacionObjetivoQuoteRequest {
@@ -182,6 +196,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     const c = this.controls;
     c.primaPlan.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((text) => this.premiumChanged(text));
     c.range.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((v) => this.rangeChanged(Number(v)));
+    this.destroyRef.onDestroy(() => this.dropAgePause());
   }
 
   protected override started(): void {
@@ -206,6 +221,9 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
       if (changes[input]) {
         this.getValidacion();
       }
+    }
+    if (changes['edadCliente'] && !changes['edadCliente'].firstChange) {
+      this.checkSettledAge();
     }
     for (const rider of CLEARING_RIDERS) {
       if (changes[rider]) {
@@ -238,6 +256,38 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     this.controls.ahorro.setValue(split.ahorro);
     if (split.range !== v) {
       this.snapSlider(this.controls.range, split.range, { emitEvent: false });
+    }
+  }
+
+  /** The check for the age typed, once no key came for a pause, and only for an age the product accepts. */
+  private checkSettledAge(): void {
+    const previous = this.agePause;
+    this.agePause = undefined;
+    if (previous) {
+      clearTimeout(previous.timer);
+    }
+    if (acceptedAge(Number(this.edadCliente))) {
+      let end: () => void = () => undefined;
+      const done = new Promise<void>((resolve) => (end = resolve));
+      const pause: AgePause = {
+        timer: setTimeout(() => {
+          this.agePause = undefined;
+          this.getValidacion();
+          pause.end();
+        }, AGE_PAUSE_MS),
+        done,
+        end,
+      };
+      this.agePause = pause;
+    }
+    previous?.end();
+  }
+
+  private dropAgePause(): void {
+    if (this.agePause) {
+      clearTimeout(this.agePause.timer);
+      this.agePause.end();
+      this.agePause = undefined;
     }
   }
 
