@@ -72,6 +72,24 @@ test.describe('Solvara target-premium scheme', () => {
     await page.screenshot({ path: 'test-results/solvara-premium-1024.png' });
   });
 
+  test('typing the premium asks no cap again; the plan, its riders and a ticked Ma each ask once', async ({ page, standIn }) => {
+    await premiumScheme(page);
+    const row = await openPremiumBlock(page, '0');
+    await pickPlan(page, row.locator('[data-test="plan-0"]'), '10 años');
+    const riders = async () => (await bodies(standIn, TOPE151)).map((b) => (b.lsCobertura as { idCobertura: number }[]).map((c) => c.idCobertura));
+    // The plan's own cap, then the cap for the Bepp and Sait its riders section switches on.
+    await expect.poll(riders).toEqual([[200], [200, 500, 600]]);
+    const monto = row.locator('[data-test="monto-0"] input');
+    for (const burst of ['150', '00']) {
+      await monto.pressSequentially(burst);
+      // Past the premium's pause (400 ms) and the riders' (300 ms): a cap asked for the burst would be out by now.
+      await page.waitForTimeout(1200);
+    }
+    await expect(monto).toHaveValue('15,000');
+    await riderBox(page, 'ma').click();
+    await expect.poll(riders).toEqual([[200], [200, 500, 600], [200, 500, 600, 300]]);
+  });
+
   test('a refused least premium shows the server\'s text and keeps the premium closed', async ({ page, standIn }) => {
     await standIn.script({ path: PRIMA_MINIMA, action: 'refuse', descripcion: 'No hay prima mínima para el plan' });
     await premiumScheme(page);

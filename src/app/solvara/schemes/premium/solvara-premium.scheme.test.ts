@@ -78,7 +78,18 @@ function render({ edad = 40 } = {}) {
     await settle();
   };
   const articulo = (i: number) => service.datosSolvara.cotizaciones[i];
-  return { card, c, events, loader, tope151, tope185, primaMinima, minimos, minimo, settle, articulo, service, fixture };
+  /** A rider ticked or unticked in the record, then announced as the riders section does. */
+  const riderChange = (idCobertura: number) => {
+    const riders = articulo(0).coberturas;
+    const rider = riders.find((each) => each.idCobertura === idCobertura);
+    if (rider) {
+      rider.sumaAsegurada = rider.sumaAsegurada === null ? '0' : null;
+    } else {
+      riders.push({ nombre: '', idCobertura, sumaAsegurada: '0' });
+    }
+    service.cambioCobertura(idCobertura);
+  };
+  return { card, c, events, loader, tope151, tope185, primaMinima, minimos, minimo, settle, articulo, riderChange, service, fixture };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -161,12 +172,12 @@ describe('SolvaraPremiumScheme', { timeout: 20000 }, () => {
     expect(s.card.topeMaxSumaAseg151).toBe(9000);
     s.tope151.mockResolvedValue(tope(8800));
     s.tope185.mockResolvedValue(tope(6600));
-    s.service.cambioCobertura(600);
+    s.riderChange(600);
     await s.settle(300);
     expect([s.card.topeMaxSumaAseg151, s.card.topeMaxSumaAseg185]).toEqual([shown, 6600]);
   });
 
-  it('a burst of rider changes asks each cap once; a refused refresh keeps the cap', async () => {
+  it('a burst of rider changes asks each cap once; a refused refresh keeps the cap and is asked again', async () => {
     const s = render();
     s.c.plazoArt151.setValue(plan(3));
     s.c.plazoArt185.setValue(plan(5));
@@ -175,12 +186,17 @@ describe('SolvaraPremiumScheme', { timeout: 20000 }, () => {
     s.tope185.mockClear();
     s.tope151.mockResolvedValue(tope(1, '-1'));
     for (const id of [600, 500, 300, 400]) {
-      s.service.cambioCobertura(id);
+      s.riderChange(id);
       await s.settle(100);
     }
     await s.settle(300);
     expect([s.tope151.mock.calls.length, s.tope185.mock.calls.length]).toEqual([1, 1]);
     expect(s.card.topeMaxSumaAseg151).toBe(9000);
+
+    // Announced again with the riders as they were: only the refused cap is asked.
+    s.service.cambioCobertura(600);
+    await s.settle(300);
+    expect([s.tope151.mock.calls.length, s.tope185.mock.calls.length]).toEqual([2, 1]);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { LatestCall } from '../../../shared/helpers/latest-call';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { TipoCambioEntry } from '../../model/tipo-cambio-entry.model';
+import { buildTope151Request, buildTope185Request } from '../../model/tope-requests';
 import { PrimaMinimaRequest } from '../../model/prima-minima-request.model';
 import { statusIcon } from '../../sections/section-status';
 import { SolvaraPremiumSchemeService } from '../../services/solvara-premium-scheme.service';
@@ -77,6 +78,11 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly latest = new LatestCall();
+  /**
+   * The body of each cap's standing request, asked or answered. A rider handling that leaves the riders as they
+   * were (a new premium runs the Sait and Bepp handlers again) would ask the same cap once more.
+   */
+  private readonly capAsked = new Map<'tope0' | 'tope1', string>();
 
   /** Handed by the page like to every scheme; the least premium comes from the server here. */
   @Input() tipoCambio?: TipoCambioEntry;
@@ -127,6 +133,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   /** Every field emptied as a change; the fields keep their enabled state and their rules. */
   limpiar(): void {
     this.latest.forgetAll();
+    this.capAsked.clear();
     for (const articulo of ARTICULOS) {
       this.minimo[articulo.label] = 'ninguno';
     }
@@ -159,17 +166,19 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   async llamarTope(): Promise<void> {
     const c = this.sumaSolvaraForm.controls;
     const plan151 = c.plazoArt151.value;
-    if (plan151) {
+    if (plan151 && this.capChanged('tope0', buildTope151Request(this.datos, plan151, 'PRMOBJ'))) {
       const vigente = this.latest.begin('tope0');
       const cap = topeRefrescado(await this.cotizacionService.obtenerTope151(plan151, 'PRMOBJ'));
+      this.capSettled('tope0', vigente(), cap !== null);
       if (vigente() && cap !== null) {
         this.topeMaxSumaAseg151 = Number(this.datos.edad) < EDAD_SIN_TOPE_151 ? cap : 0;
       }
     }
     const plan185 = c.plazoArt185.value;
-    if (plan185) {
+    if (plan185 && this.capChanged('tope1', buildTope185Request(this.datos, plan185, 'PRMOBJ'))) {
       const vigente = this.latest.begin('tope1');
       const cap = topeRefrescado(await this.cotizacionService.obtenerTope185(plan185, 'PRMOBJ'));
+      this.capSettled('tope1', vigente(), cap !== null);
       if (vigente() && cap !== null) {
         this.topeMaxSumaAseg185 = cap;
       }
@@ -210,14 +219,18 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
     }
     if (label === '0') {
       const topeVigente = this.latest.begin('tope0');
+      this.capChanged('tope0', buildTope151Request(this.datos, plan, 'PRMOBJ'));
       const reply = await this.cotizacionService.obtenerTope151(plan, 'PRMOBJ');
+      this.capSettled('tope0', topeVigente(), reply?.codigo === '0');
       if (topeVigente()) {
         this.topeMaxSumaAseg151 = tope151(reply);
       }
     } else if (label === '1') {
       const topeVigente = this.latest.begin('tope1');
+      this.capChanged('tope1', buildTope185Request(this.datos, plan, 'PRMOBJ'));
       this.loader.showLoader('Obteniendo tope 185...');
       const reply = await this.cotizacionService.obtenerTope185(plan, 'PRMOBJ');
+      this.capSettled('tope1', topeVigente(), reply?.codigo === '0');
       await this.loader.hideLoader();
       if (topeVigente()) {
         this.topeMaxSumaAseg185 = tope185(reply);
@@ -322,10 +335,29 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
     }
     if (label === '0') {
       this.latest.begin('tope0');
+      this.capAsked.delete('tope0');
       this.topeMaxSumaAseg151 = 0;
     } else if (label === '1') {
       this.latest.begin('tope1');
+      this.capAsked.delete('tope1');
       this.topeMaxSumaAseg185 = 0;
+    }
+  }
+
+  /** Whether a cap's request differs from its standing one; if so it becomes the standing one. */
+  private capChanged(cap: 'tope0' | 'tope1', request: object): boolean {
+    const body = JSON.stringify(request);
+    if (this.capAsked.get(cap) === body) {
+      return false;
+    }
+    this.capAsked.set(cap, body);
+    return true;
+  }
+
+  /** A refused or failed cap is asked again at the next rider change. */
+  private capSettled(cap: 'tope0' | 'tope1', latest: boolean, accepted: boolean): void {
+    if (latest && !accepted) {
+      this.capAsked.delete(cap);
     }
   }
 
