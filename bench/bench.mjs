@@ -2,14 +2,16 @@
 // npm run bench [-- --runs 20] [--flow-runs 6] [--throttle 4] [--no-build] [--port 4435]
 //
 // 1. Builds, once, the blank app of the same stack (bench/make-blank.sh, cached in bench/.cache/blank;
-//    delete that folder to build it again).
+//    delete that folder to build it again) and the floor app (bench/make-floor.sh, bench/.cache/floor).
 // 2. Makes the production build (bench/.cache/app) and the stand-in build (bench/.cache/app-standin).
 // 3. Loads the login route of both the production build and the blank app side by side
 //    (bench/measure.mjs: gzip, cache off, fresh context per run, alternating; unthrottled and CPU slowed),
 //    and checks the ratios against their targets.
-// 4. Serves the stand-in build with the stand-in on --port and times the agent's steps (bench/flows.mjs):
-//    opening the quoting page, a quote, its painting, print and grouped values.
-// Ports: the stand-in on --port, the two static servers on --port+1 and --port+2.
+// 4. Serves the stand-in build with the stand-in on --port and opens the floor page and the three quoting
+//    pages from the side menu, alternating, --runs times each (bench/open.mjs), then times the agent's
+//    steps on each page (bench/flows.mjs, --flow-runs runs alternating CPU 1x and slowed).
+// 5. Prints every target with its verdict.
+// Ports: the stand-in on --port, the static servers on --port+1 and --port+2.
 // Chromium: CHROMIUM_PATH or /usr/bin/chromium. Not part of npm test.
 
 import { spawn, spawnSync } from 'node:child_process';
@@ -43,6 +45,8 @@ const blank = path.join(cache, 'blank');
 if (!fs.existsSync(path.join(blank, 'dist', 'blank', 'browser', 'index.html'))) {
   step('blank app of the stack (once)', 'bash', [path.join(root, 'bench', 'make-blank.sh'), blank, '--force']);
 }
+const floor = path.join(cache, 'floor');
+step('floor app of the stack', 'bash', [path.join(root, 'bench', 'make-floor.sh'), floor]);
 const MERGED = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 const app = path.join(cache, 'app');
 const standinApp = path.join(cache, 'app-standin');
@@ -70,6 +74,11 @@ await new Promise((resolve, reject) => {
   standIn.stdout.on('data', (d) => { if (String(d).includes('Stand-in 1/1')) resolve(); });
   standIn.on('exit', (code) => reject(new Error(`the stand-in stopped (${code}); is port ${opts.port} free?`)));
 }).catch((e) => { console.error(`bench: ${e.message}`); process.exit(1); });
+const openJson = path.join(cache, 'open.json');
+step('opening the quoting pages against the floor page', process.execPath, [
+  path.join(root, 'bench', 'open.mjs'), '--url', `http://127.0.0.1:${opts.port}/`, '--floor', path.join(floor, 'dist', 'floor', 'browser'),
+  '--runs', String(opts.runs), '--throttle', String(opts.throttle), '--port', String(opts.port + 1), '--json', openJson,
+]);
 const flowsJson = path.join(cache, 'flows.json');
 step('agent steps on the stand-in', process.execPath, [
   path.join(root, 'bench', 'flows.mjs'), '--url', `http://127.0.0.1:${opts.port}/`, '--runs', String(opts['flow-runs']),
@@ -92,11 +101,20 @@ for (const pass of load.passes) {
     checks.push(['JS heap after load', pass.ratios['JS heap MB (after GC)'], null, null]);
   }
 }
-console.log(`\nLogin route against the blank app (ratio of medians over ${opts.runs} runs, 95% interval):`);
-const w = Math.max(...checks.map((c) => c[0].length));
-for (const [name, ratio, ci, limit] of checks) {
+const open = JSON.parse(fs.readFileSync(openJson, 'utf8')).result;
+const openChecks = Object.entries(open).filter(([name]) => name !== 'floor')
+  .map(([name, r]) => [`${name} opens (page / floor, CPU ${opts.throttle}x)`, r.ratio, r.ci, 1.8]);
+const flows = JSON.parse(fs.readFileSync(flowsJson, 'utf8')).checks;
+
+console.log('\nTargets');
+const rows = [
+  ...checks.map(([name, ratio, ci, limit]) => [`login: ${name}`, ratio.toFixed(2), ci, limit === null ? '' : `≤ ${limit}x blank`, limit === null ? null : ratio <= limit]),
+  ...openChecks.map(([name, ratio, ci, limit]) => [name, ratio.toFixed(2), ci, `≤ ${limit}x floor`, ratio <= limit]),
+  ...flows.map((c) => [`${c.name}: tap → figures less the replies`, `${c.rest.toFixed(0)} ms`, null, `≤ ${c.limit} ms`, c.rest <= c.limit]),
+];
+const w = Math.max(...rows.map((r) => r[0].length));
+for (const [name, figure, ci, target, ok] of rows) {
   const interval = ci ? ` [${ci[0].toFixed(2)}–${ci[1].toFixed(2)}]` : '';
-  const verdict = limit === null ? '' : ratio <= limit ? `ok (≤ ${limit})` : `OVER (≤ ${limit})`;
-  console.log(`${name.padEnd(w)}  ${ratio.toFixed(2)}${interval.padEnd(14)}  ${verdict}`);
+  console.log(`${name.padEnd(w)}  ${(figure + interval).padEnd(20)}  ${target.padEnd(14)}  ${ok === null ? '' : ok ? 'ok' : 'OVER'}`);
 }
-console.log(`\nEvery run: ${path.relative(root, loadJson)}, ${path.relative(root, flowsJson)}`);
+console.log(`\nEvery run: ${[loadJson, openJson, flowsJson].map((f) => path.relative(root, f)).join(', ')}`);
