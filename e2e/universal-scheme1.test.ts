@@ -236,7 +236,7 @@ test.describe('universal scheme 1, aportación objetivo', () => {
     });
   });
 
-  test('a failed quote blanks the card\'s figures and the page\'s, without a message', async ({ page, standIn }) => {
+  test('a failed quote blanks the card\'s figures and the page\'s, without an alert', async ({ page, standIn }) => {
     await quoted(page, standIn);
     await standIn.script({ path: QUOTE, action: 'fail', status: 500 });
     await tap(page, 'cash');

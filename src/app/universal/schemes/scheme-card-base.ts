@@ -17,6 +17,7 @@ import { ProjectionModalService } from '../table/projection-modal.service';
 import { SchemeQuoteRequest } from '../table/projection-modal.model';
 import { CardRequests } from './card-requests';
 import { isYear, lastYear, yearList } from './card-years';
+import { failureLine } from './failure-line';
 import { SchemeCard } from './scheme-card';
 
 export const QUOTE_LOADER_TEXT = 'Cotizando...';
@@ -69,6 +70,8 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   anios: number[] = [];
   anioSelect = Number.NaN;
   statusIcon: Readonly<StatusIcon> = SECTION_STATUS_ICONS[0];
+  /** Why the last quote failed, for the card's message line; empty once the next quote is sent. */
+  protected failureText = '';
 
   protected readonly requests = new CardRequests();
 
@@ -193,6 +196,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     if (!running) {
       return;
     }
+    this.failureText = '';
     void this.loaderService.showLoader(QUOTE_LOADER_TEXT);
     const outcome = await running;
     void this.loaderService.hideLoader();
@@ -203,6 +207,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
       console.error('sendData err', outcome.error);
       // The figures of a failed quote are no result: the card's go blank with the page's.
       this.clearResult();
+      this.failureText = failureLine(outcome.error);
       this.afterFailure(outcome.error);
       return;
     }
@@ -227,6 +232,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     this.requests.forget('quote');
     this.form.reset(this.startValues());
     this.data = undefined;
+    this.failureText = '';
   }
 
   /** The error text of a control once it was touched (C11). */

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
 
@@ -203,7 +204,7 @@ describe('scheme 1 card, aportación objetivo', () => {
     expect(sent()[0].anioAportacionObjetivo).toBe(20);
   });
 
-  it('a failed quote frees the card and blanks its figures and the page\'s, without a message', async () => {
+  it('a failed quote frees the card and blanks its figures and the page\'s, without an alert', async () => {
     const { c, quotes, emitted, quoteWith, loader } = await card(100);
     await quoteWith('840');
     quotes.getDataAportacionObjetivo.mockRejectedValueOnce(new Error('422'));
@@ -213,6 +214,31 @@ describe('scheme 1 card, aportación objetivo', () => {
     expect(emitted.at(-1)).toEqual({});
     expect(c.enEjecucion).toBe(false);
     expect(loader.hideLoader).toHaveBeenCalledTimes(2);
+    expect(loader.presentAlert).not.toHaveBeenCalled();
+  });
+
+  it('a refused quote says why in the card\'s message line as text, keeps the premium, and the next quote takes the line away', async () => {
+    const { fixture, c, f, quotes, quoteWith } = await card(100);
+    await quoteWith('840');
+    const line = () => (fixture.nativeElement as HTMLElement).querySelector('[data-test="mensaje-cotizacion"]');
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    quotes.getDataAportacionObjetivo.mockRejectedValueOnce(
+      new HttpErrorResponse({ status: 422, error: { mensaje: 'La prima <b>no</b> alcanza la protección mínima' } }),
+    );
+    await c.sendData(false, false);
+    fixture.detectChanges();
+    expect(line()?.textContent).toBe('La prima <b>no</b> alcanza la protección mínima');
+    expect(line()?.querySelector('b')).toBeNull();
+    expect(f.primaPlan.value).toBe('$840');
+
+    quotes.getDataAportacionObjetivo.mockRejectedValueOnce(new HttpErrorResponse({ status: 500, error: { mensaje: 'NullPointerException' } }));
+    await c.sendData(false, false);
+    fixture.detectChanges();
+    expect(line()?.textContent).toBe('Por favor espere un momento y vuelva a intentarlo');
+
+    await c.sendData(false, false);
+    fixture.detectChanges();
+    expect(line()).toBeNull();
   });
 
   it('drops a reply that arrives after a clearing, and a send while a quote runs', async () => {
