@@ -1,4 +1,7 @@
+import { Validators } from '@angular/forms';
+
 import { RETRY_TEXT } from '../api/data.service';
+import { CotizaValidators } from '../shared/validators/cotiza-validators';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { CotizaControlName } from './model/cotiza-form';
 import { errorText } from '../shared/validators/error-texts';
@@ -22,6 +25,14 @@ async function readyToQuote(): Promise<Fixture> {
   f.st.vlPorcentSA = true;
   f.ops.length = 0;
   return f;
+}
+
+/** The Sait sum enabled with the rules its ticked box gives it, holding `value`. */
+function saitSum(f: Fixture, value: string): void {
+  f.c.checkCobSaitSA.setValue(true, { emitEvent: false });
+  f.c.cobSaitSA.setValidators([Validators.required, Validators.min(1), CotizaValidators.numeric]);
+  f.c.cobSaitSA.enable({ emitEvent: false });
+  f.c.cobSaitSA.setValue(value, { emitEvent: false });
 }
 
 describe('CotizarPage', () => {
@@ -121,13 +132,48 @@ describe('CotizarPage', () => {
         'La proporción de la póliza 1 no puede estar vacía o ser menor que 0.',
       ],
       ['a withdrawal amount', (f) => f.c.montoRetSA2.setValue('1x'), 'Monto retiro 2'],
+      ['an age with decimals', (f) => f.c.edad.setValue('40.5', { emitEvent: false }), 'Edad'],
+      ['a ticked Sait sum that is wrong', (f) => saitSum(f, 'x'), 'Suma asegurada Sait'],
+      [
+        'a wrong total, which the ticked Sait sum took',
+        (f) => {
+          f.c.impSumaAsegurada.setValue('a', { emitEvent: false });
+          saitSum(f, 'a');
+        },
+        'Suma asegurada total',
+      ],
+      [
+        'a cleared term, which left the Sait sum empty',
+        (f) => {
+          f.c.plazo.setValue('', { emitEvent: false });
+          saitSum(f, '');
+        },
+        'Plazo de pago',
+      ],
+      [
+        'only a Sait sum whose box is no longer ticked',
+        (f) => {
+          saitSum(f, '');
+          f.c.checkCobSaitSA.setValue(false, { emitEvent: false });
+        },
+        'Suma asegurada Sait',
+      ],
     ];
 
-    it.each(cases)('%s: the alert names it and the quote stops', async (_name, spoil, items) => {
+    it.each(cases)('%s: the alert names it alone and the quote stops', async (_name, spoil, items) => {
       const f = await readyToQuote();
       spoil(f);
       expect(await f.page.validaciones()).toBe(false);
       expect(f.loaderService.presentAlert.mock.calls.at(-1)).toEqual([CAMPOS + items]);
+    });
+
+    it('an age with decimals gets the age\'s error under it and asks no terms for it', async () => {
+      const f = await readyToQuote();
+      f.dataService.getPlazosEdad.mockClear();
+      teclea(f.c.edad, '40.5');
+      await f.settle();
+      expect(f.page.getError('edad')).toBe('El campo debe ser númerico.');
+      expect(f.dataService.getPlazosEdad).not.toHaveBeenCalled();
     });
 
     it('a valid form goes ahead without an alert and leaves every control touched', async () => {

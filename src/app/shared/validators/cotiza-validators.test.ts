@@ -25,6 +25,20 @@ describe('CotizaValidators', () => {
     expect(errorsOf(CotizaValidators.numeric, value)).toEqual(expected);
   });
 
+  it.each([
+    ['40', null],
+    [40, null],
+    ['', null],
+    [null, null],
+    ['40.5', { invalidNumber: true }],
+    [40.5, { invalidNumber: true }],
+    ['40.0', { invalidNumber: true }],
+    ['4 0', { invalidNumber: true }],
+    ['-40', { invalidNumber: true }],
+  ])('wholeNumber(%j) gives %j', (value, expected) => {
+    expect(errorsOf(CotizaValidators.wholeNumber, value)).toEqual(expected);
+  });
+
   describe('sumaAsgSA with minimum 250000', () => {
     it.each([
       [true, '', { invalidNumber: true }],

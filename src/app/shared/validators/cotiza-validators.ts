@@ -23,6 +23,11 @@ export class CotizaValidators {
     return !isEmpty(control.value) && !isNumberText(control.value) ? { invalidNumber: true } : null;
   }
 
+  /** A count such as an age: digits only, so a pasted "40.5" is no number here. */
+  static wholeNumber(control: AbstractControl): ValidationErrors | null {
+    return !isEmpty(control.value) && !InputPatterns.DIGITS_PATTERN.test(asText(control.value)) ? { invalidNumber: true } : null;
+  }
+
   /** The currency takes no part in the test; the minimum is strict (equal passes). */
   static sumaAsgSA(_currency: unknown, minimum: number | null | undefined, required: boolean): ValidatorFn {
     return (control: AbstractControl): ValidationErrors | null => {

@@ -95,7 +95,7 @@ const FORM_SPEC: Record<CotizaControlName, ControlSpec> = {
   // Date picker "F. Nacimiento"
   fNac: text(),
   // Digits-only input "Edad"
-  edad: text([Validators.required, Validators.min(18), Validators.max(70), CotizaValidators.numeric]),
+  edad: text([Validators.required, Validators.min(18), Validators.max(70), CotizaValidators.numeric, CotizaValidators.wholeNumber]),
   // Segments "MXN" "USD" "UDI"
   moneda: { value: '1', validators: [Validators.required] },
   // Select "Plazo de pago" (value: the term's idPlazo as text)

@@ -46,6 +46,33 @@ const CONTROL_LABELS: Partial<Record<CotizaControlName, string>> = {
   montoDot3: 'Monto dotal 3',
 };
 
+/** The rider sums of the sum-insured quote and the box that puts each in play. */
+const RIDER_SUMS: Partial<Record<CotizaControlName, CotizaControlName>> = {
+  cobSaitSA: 'checkCobSaitSA',
+  cobMaSA: 'checkCobMaSA',
+  cobMapoSA: 'checkCobMapoSA',
+};
+
+/**
+ * A rider sum counts only while its box is ticked on a sum-insured quote with a term and a valid total: it takes
+ * the total, so a wrong total or a cleared term would otherwise name a sum the agent never touched.
+ */
+function inPlay(form: CotizaForm, name: CotizaControlName): boolean {
+  const box = RIDER_SUMS[name];
+  if (!box) {
+    return true;
+  }
+  const c = form.controls;
+  return (
+    c[box].enabled &&
+    c[box].value === true &&
+    String(c.tipoCot.value ?? '') === 'SUMASG' &&
+    c.plazo.valid &&
+    c.impSumaAsegurada.enabled &&
+    c.impSumaAsegurada.valid
+  );
+}
+
 /** The error text under a field once it was touched. */
 export function getError(form: CotizaForm, name: CotizaControlName): string {
   const control = form.controls[name];
@@ -110,11 +137,14 @@ export async function validaciones(ctx: Pick<CotizaContext, 'form' | 'st' | 'loa
       failsAs(`retMontoMeta${n}`, `Monto sueño ${n}`);
     }
   }
-  // A field that fails where no check looks is still named, so the alert never comes out empty.
-  for (const [name, control] of Object.entries(c) as [CotizaControlName, AbstractControl][]) {
-    if (control.invalid && !named.has(name)) {
-      check(true, CONTROL_LABELS[name] ?? name, name);
-    }
+  // A field in play that fails where no check looks is still named; one out of play only when nothing else
+  // is, so the alert never comes out empty.
+  const unnamed = (Object.entries(c) as [CotizaControlName, AbstractControl][]).filter(
+    ([name, control]) => control.invalid && !named.has(name),
+  );
+  const playing = unnamed.filter(([name]) => inPlay(form, name));
+  for (const [name] of items.length === 0 && playing.length === 0 ? unnamed : playing) {
+    check(true, CONTROL_LABELS[name] ?? name, name);
   }
 
   if (form.invalid || shareProblem || dotalEnCero) {
