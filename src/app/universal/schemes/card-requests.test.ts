@@ -48,6 +48,20 @@ describe('a card\'s requests', () => {
     expect(await next).toEqual({ status: 'reply', value: 2 });
   });
 
+  it.each([
+    ['kept', 1166, 'reply'],
+    ['changed', 3000, 'dropped'],
+  ])('a quote whose premium was %s while it was out: %s', async (_name, shown, status) => {
+    const requests = new CardRequests();
+    const answer = deferred<number>();
+    const screen = { primaAnual: 1166 };
+    const running = requests.quote(() => answer.promise, () => ({ ...screen }));
+    screen.primaAnual = shown;
+    answer.resolve(5);
+    expect((await running)?.status).toBe(status);
+    expect(requests.running).toBe(false);
+  });
+
   it('drops a quote reply that arrives after the card forgot it (a clearing), and frees the card', async () => {
     const requests = new CardRequests();
     const answer = deferred<number>();

@@ -1,3 +1,5 @@
+import { LatestCall } from '../../shared/helpers/latest-call';
+
 /** How long a card waits for the service before it takes a request as failed. */
 export const CARD_REQUEST_LIMIT_MS = 30_000;
 
@@ -11,7 +13,7 @@ export class CardRequestTimeout extends Error {
 
 /**
  * What became of a card's request: its reply, its failure (a time limit counts), or dropped because the card
- * asked again or was cleared since; a dropped reply is neither applied nor reported.
+ * asked again, was cleared, or its inputs changed since; a dropped reply is neither applied nor reported.
  */
 export type CardOutcome<T> = { status: 'reply'; value: T } | { status: 'failed'; error: unknown } | { status: 'dropped' };
 
@@ -19,13 +21,13 @@ type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown } | { ok:
 
 /**
  * The requests of one scheme card. One quote at a time: a quote asked while one runs is not sent. Lookups may
- * overlap, and only the latest of a kind counts. Each request ends by its time limit at the latest, so a
- * service that never answers does not lock the card.
+ * overlap, and only the latest of a kind counts. A request given its inputs counts only while the card still
+ * shows them (the reply rule of `LatestCall`). Each request ends by its time limit at the latest, so a service
+ * that never answers does not lock the card.
  */
 export class CardRequests {
   private quoteRunning = false;
-  private readonly latest = new Map<string, number>();
-  private counter = 0;
+  private readonly latest = new LatestCall();
 
   constructor(private readonly limitMs = CARD_REQUEST_LIMIT_MS) {}
 
@@ -34,33 +36,31 @@ export class CardRequests {
     return this.quoteRunning;
   }
 
-  /** Sends a quote unless one is running (then undefined: nothing was sent). */
-  quote<T>(call: () => Promise<T>): Promise<CardOutcome<T>> | undefined {
+  /**
+   * Sends a quote unless one is running (then undefined: nothing was sent). `inputs` reads what the quote is
+   * asked for as the card shows it; its reply is dropped when they differ by the time it arrives.
+   */
+  quote<T>(call: () => Promise<T>, inputs?: () => unknown): Promise<CardOutcome<T>> | undefined {
     if (this.quoteRunning) {
       return undefined;
     }
     this.quoteRunning = true;
-    return this.settle('quote', call).finally(() => {
+    return this.settle('quote', call, inputs).finally(() => {
       this.quoteRunning = false;
     });
   }
 
-  lookup<T>(kind: string, call: () => Promise<T>): Promise<CardOutcome<T>> {
-    return this.settle(kind, call);
+  lookup<T>(kind: string, call: () => Promise<T>, inputs?: () => unknown): Promise<CardOutcome<T>> {
+    return this.settle(kind, call, inputs);
   }
 
   /** Replies still on their way are dropped when they arrive: the quote's, or every kind's. */
   forget(kind?: string): void {
-    if (kind === undefined) {
-      this.latest.clear();
-    } else {
-      this.latest.delete(kind);
-    }
+    this.latest.forget(kind);
   }
 
-  private async settle<T>(kind: string, call: () => Promise<T>): Promise<CardOutcome<T>> {
-    const ticket = ++this.counter;
-    this.latest.set(kind, ticket);
+  private async settle<T>(kind: string, call: () => Promise<T>, inputs?: () => unknown): Promise<CardOutcome<T>> {
+    const current = this.latest.begin(kind, inputs);
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<Settled<T>>((resolve) => {
       timer = setTimeout(() => resolve({ ok: false, limit: true }), this.limitMs);
@@ -73,11 +73,11 @@ export class CardRequests {
       );
     const settled = await Promise.race([answer, limit]);
     clearTimeout(timer);
-    if (this.latest.get(kind) !== ticket) {
+    if (!current()) {
       return { status: 'dropped' };
     }
     // Spent: a second answer to this ticket (after a time limit) cannot count.
-    this.latest.delete(kind);
+    this.latest.forget(kind);
     if (settled.ok) {
       return { status: 'reply', value: settled.value };
     }

@@ -192,7 +192,11 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     if (this.requests.running || !this.active() || !this.canSend()) {
       return;
     }
-    const running = this.requests.quote(() => this.post(request));
+    // A reply for values the agent has changed meanwhile is dropped (the reply rule).
+    const running = this.requests.quote(
+      () => this.post(request),
+      () => this.buildRequest(),
+    );
     if (!running) {
       return;
     }
