@@ -126,6 +126,8 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
     cotizar: (grupo) => this.cotizacionService.cotizar(grupo),
     obtieneCotizacion: (grupo) => this.cotizacionService.obtieneCotizacion(grupo),
     revisa: () => this.activarCotizacion(),
+    asienta: () => this.cotizaSumaComp()?.asienta(),
+    entradas: () => this.cotizacionService.entradasCotizacion(),
     agenteCargado: () => this.agenteCargado(),
     irALogin: () => void this.router.navigateByUrl('/login'),
     alerta: (text) => void this.loaderService.presentAlert(text),

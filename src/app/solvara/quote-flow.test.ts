@@ -5,11 +5,12 @@ import { ReportedFailure } from './services/reported-failure';
 
 const READ_BACK = { cotizaciones: [], formasPagoAgrupa: [], coberturasAgrupa: [] } as unknown as SolvaraQuoteResponse;
 
-function setup(over: Partial<QuoteFlowPorts> = {}) {
-  const events: string[] = [];
+function setup(over: Partial<QuoteFlowPorts> = {}, { events = [] as string[], record = { suma: '400000' } } = {}) {
   const state = new SolvaraPageState();
   const ports: QuoteFlowPorts = {
     state,
+    asienta: () => events.push('asienta'),
+    entradas: () => ({ ...record }),
     revisa: () => {
       state.mensajeValidation = 'faltan datos';
       return true;
@@ -30,7 +31,7 @@ function setup(over: Partial<QuoteFlowPorts> = {}) {
     abre: (n) => events.push(`abre ${n}`),
     ...over,
   };
-  return { flow: new SolvaraQuoteFlow(ports), state, events };
+  return { flow: new SolvaraQuoteFlow(ports), state, events, record };
 }
 
 describe('Solvara quote flow', () => {
@@ -39,7 +40,7 @@ describe('Solvara quote flow', () => {
     await flow.cash(0);
     await flow.cash(0);
     expect(state.numeroCotizacion).toBe(41);
-    expect(events).toEqual(['cotizar null', 'obtiene 41', 'pinta', 'cotizar 41', 'obtiene 41', 'pinta']);
+    expect(events.filter((e) => e !== 'asienta')).toEqual(['cotizar null', 'obtiene 41', 'pinta', 'cotizar 41', 'obtiene 41', 'pinta']);
   });
 
   it.each([1, 2, 3, 4] as const)('result button %d before a first quote only says "No existe cotización"', async (n) => {
@@ -52,7 +53,32 @@ describe('Solvara quote flow', () => {
     const { flow, state, events } = setup();
     state.numeroCotizacion = 41;
     await flow.accion(3);
-    expect(events).toEqual(['cotizar 41', 'obtiene 41', 'pinta', 'abre 3']);
+    expect(events).toEqual(['asienta', 'cotizar 41', 'obtiene 41', 'asienta', 'pinta', 'abre 3']);
+  });
+
+  type Meanwhile = (record: { suma: string }, events: string[]) => Partial<QuoteFlowPorts>;
+  const SAVED = { codigo: '0', descripcion: '', objeto: { idAgrupador: 41 } };
+  it.each<[string, Meanwhile]>([
+    ['the send', (record) => ({ cotizar: async () => ((record.suma = '900000'), SAVED) })],
+    ['the read-back', (record) => ({ obtieneCotizacion: async () => ((record.suma = '900000'), { codigo: '0', descripcion: '', objeto: READ_BACK }) })],
+    [
+      'a typing pause that ends before the painting',
+      (record, events) => ({
+        asienta: () => {
+          if (events.push('asienta') > 1) {
+            record.suma = '900000';
+          }
+        },
+      }),
+    ],
+  ])('a sum changed during %s drops the reply: nothing painted, no screen opened, the group kept', async (_name, meanwhile) => {
+    const events: string[] = [];
+    const record = { suma: '400000' };
+    const { flow, state } = setup(meanwhile(record, events), { events, record });
+    state.numeroCotizacion = 7;
+    await flow.accion(3);
+    expect(state.numeroCotizacion).toBe(41);
+    expect(events.filter((e) => !e.startsWith('cotizar') && !e.startsWith('obtiene'))).toEqual(['asienta', 'asienta']);
   });
 
   it('a second tap while a quote is under way sends nothing', async () => {
@@ -78,13 +104,13 @@ describe('Solvara quote flow', () => {
     const { flow, state, events } = setup({ revisa: () => false });
     state.mensajeValidation = '<b>faltan</b>';
     await flow.cash(0);
-    expect(events).toEqual(['alerta <b>faltan</b>']);
+    expect(events).toEqual(['asienta', 'alerta <b>faltan</b>']);
   });
 
   it('without an agent record it says so, leads to login and sends nothing', async () => {
     const { flow, events } = setup({ agenteCargado: async () => false });
     await flow.cash(0);
-    expect(events).toEqual(['alerta No estas logueado', 'login']);
+    expect(events).toEqual(['asienta', 'alerta No estas logueado', 'login']);
   });
 
   it('a refused quote shows the server text and keeps the group', async () => {
@@ -94,7 +120,7 @@ describe('Solvara quote flow', () => {
     state.numeroCotizacion = 7;
     await flow.cash(0);
     expect(state.numeroCotizacion).toBe(7);
-    expect(events).toEqual(['alerta Edad no permitida']);
+    expect(events).toEqual(['asienta', 'alerta Edad no permitida']);
   });
 
   it('a refused read-back empties the result tables and opens nothing', async () => {
@@ -104,7 +130,7 @@ describe('Solvara quote flow', () => {
     state.numeroCotizacion = 7;
     await flow.accion(1);
     expect(state.numeroCotizacion).toBe(41);
-    expect(events).toEqual(['cotizar 7', 'vacia']);
+    expect(events).toEqual(['asienta', 'cotizar 7', 'vacia']);
   });
 
   it('a failed request stops the flow; the next tap quotes again', async () => {
@@ -118,6 +144,6 @@ describe('Solvara quote flow', () => {
     await flow.cash(0);
     await flow.cash(0);
     expect(calls).toBe(2);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['asienta', 'asienta']);
   });
 });

@@ -1,4 +1,5 @@
 import { textOr } from '../shared/helpers/failure-text';
+import { LatestCall } from '../shared/helpers/latest-call';
 import { SolvaraQuoteResponse } from './model/solvara-quote-response.model';
 import { SolvaraPageState } from './model/solvara-page-state';
 import { QuoteReply, QuoteSavedReply } from './services/solvara-quote.service';
@@ -13,6 +14,10 @@ export interface QuoteFlowPorts {
   obtieneCotizacion(idAgrupador: number | null): Promise<QuoteReply>;
   /** The page's check; true when it can be quoted (its message is then in the state). */
   revisa(): boolean;
+  /** Hands the record what the agent typed and the page has not taken yet (it waits for a pause in the typing). */
+  asienta(): void;
+  /** What a quote is asked for, as the record holds it now, without its quote group. */
+  entradas(): unknown;
   /** True when an agent record is loaded (it is read again from the store when missing). */
   agenteCargado(): Promise<boolean>;
   irALogin(): void;
@@ -33,6 +38,7 @@ function quoteGroup(reply: QuoteSavedReply): number | null {
 /** Sends the quote, reads it back, paints it and opens a result screen. */
 export class SolvaraQuoteFlow {
   private enCurso = false;
+  private readonly replies = new LatestCall();
 
   constructor(private readonly ports: QuoteFlowPorts) {}
 
@@ -60,6 +66,8 @@ export class SolvaraQuoteFlow {
 
   private async cotiza(n: ResultScreen): Promise<void> {
     const { state } = this.ports;
+    // A sum still in its typing pause goes with this quote: what is sent is what the agent sees.
+    this.ports.asienta();
     if (!this.ports.revisa()) {
       this.ports.alerta(state.mensajeValidation);
       return;
@@ -69,6 +77,7 @@ export class SolvaraQuoteFlow {
       this.ports.irALogin();
       return;
     }
+    const vigente = this.replies.begin('quote', () => this.ports.entradas());
     let saved: QuoteSavedReply;
     try {
       saved = await this.ports.cotizar(state.numeroCotizacion);
@@ -89,6 +98,11 @@ export class SolvaraQuoteFlow {
     if (reply?.codigo !== '0' || !reply.objeto) {
       // The group may be new: figures of the one before must not stand beside it.
       this.ports.vacia();
+      return;
+    }
+    this.ports.asienta();
+    if (!vigente()) {
+      // Asked for inputs the agent has changed since: their own clearing stands, this reply is dropped.
       return;
     }
     this.ports.pinta(reply.objeto);

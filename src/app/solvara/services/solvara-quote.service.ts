@@ -175,6 +175,15 @@ export class SolvaraQuoteService {
     return buildQuoteRequest('RNTCRT', this.datosSolvara, this.dataService.infoUsuarioNx, idAgrupador, cveTipoCotizacion);
   }
 
+  /** The request the record gives now, without a quote group; none while the quote type is unknown. */
+  entradasCotizacion(): SolvaraQuoteRequest | null {
+    try {
+      return this.requestFor(null);
+    } catch {
+      return null;
+    }
+  }
+
   private requestFor(idAgrupador: number | null): SolvaraQuoteRequest {
     const key = QUOTE_KEYS[Number(this.datosSolvara.idTipoCotizacion)];
     switch (key) {

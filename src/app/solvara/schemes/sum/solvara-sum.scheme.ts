@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormControlStatus, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { debounceTime, filter, merge } from 'rxjs';
+import { Subject, debounce, filter, merge, race, timer } from 'rxjs';
 
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
@@ -96,6 +96,9 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
   protected readonly articulos = SUM_ARTICLES;
   protected readonly importe = wholeNumber;
 
+  /** Ends every typing pause at once. */
+  private readonly asentar = new Subject<void>();
+
   /** One cap request in flight per article; a reply for a plan since changed is dropped. */
   private readonly topes = new Map<SumArticle, OneInFlight<PaymentTermOption, TopeReply | null>>([
     [ART_151, new OneInFlight((plan) => this.pideTope('Obteniendo tope 151...', () => this.cotizacionService.obtenerTope151(plan, SUMASG, true)))],
@@ -123,15 +126,28 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
     this.datos.iniciaArticulos();
     for (const art of SUM_ARTICLES) {
       this.planDe(art).valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((plan) => void this.cambiaPlazo(art, plan));
-      this.c[art.monto].valueChanges.pipe(debounceTime(AMOUNT_PAUSE_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cambiaMonto(art));
+      this.c[art.monto].valueChanges.pipe(this.pausa(AMOUNT_PAUSE_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cambiaMonto(art));
     }
     merge(this.sumaSolvaraForm.valueChanges, this.sumaSolvaraForm.statusChanges)
       .pipe(
         filter(() => !this.ownTotalWrite()),
-        debounceTime(VALIDITY_PAUSE_MS),
+        this.pausa(VALIDITY_PAUSE_MS),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.revisaValidez());
+  }
+
+  /**
+   * Runs now what waits for a pause in the typing: the amounts to the record and the total, then the validity,
+   * as each would after its pause. Nothing waiting, nothing happens.
+   */
+  asienta(): void {
+    this.asentar.next();
+  }
+
+  /** Waits for a pause of `ms`, or until the card is told to settle. */
+  private pausa<T>(ms: number) {
+    return debounce<T>(() => race(timer(ms), this.asentar));
   }
 
   /** The whole card back to no plans: three "articulo" clears, each leaving its amount required. */
