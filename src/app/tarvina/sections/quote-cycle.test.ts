@@ -140,6 +140,37 @@ describe('the quote command', () => {
     expect(performance.getEntriesByName('pintarDatos', 'measure')).toHaveLength(measures + 1);
   });
 
+  it.each([
+    ['the send', 'enviaCotizacion', false],
+    ['the fetch', 'obtieneCotizacion', false],
+    ['the read-back of the stored reply', 'obtieneRespuesta', true],
+  ] as const)('a sum changed during %s leaves the reply unpainted; changed before the fetch ended, the cards stay locked', async (_name, step, completes) => {
+    const q = cycle();
+    const original = q.dataService[step].getMockImplementation() as (r?: TarvinaQuoteRequest) => Promise<unknown>;
+    q.dataService[step].mockImplementationOnce((async (request?: TarvinaQuoteRequest) => {
+      const result = await original(request);
+      q.c.impSumaAsegurada.setValue('900000', { emitEvent: false });
+      return result;
+    }) as never);
+    expect(await q.section.cotizar()).toBe(completes);
+    await settle();
+    expect(q.st.vlCobFallSA1).toBeUndefined();
+    expect(q.st.vlRet1SA).toBe(!completes);
+  });
+
+  it('a sum typed and typed back while the quote is out still paints its reply', async () => {
+    const q = cycle();
+    q.c.impSumaAsegurada.setValue('500000', { emitEvent: false });
+    q.dataService.obtieneCotizacion.mockImplementationOnce(async () => {
+      q.c.impSumaAsegurada.setValue('600000', { emitEvent: false });
+      q.c.impSumaAsegurada.setValue('500000', { emitEvent: false });
+      return true;
+    });
+    expect(await q.section.cotizar()).toBe(true);
+    await settle();
+    expect(q.st.vlCobFallSA1).toBe(4321);
+  });
+
   it('a stored reply without payload paints nothing and says so in the log', async () => {
     const q = cycle();
     q.dataService.obtieneRespuesta.mockImplementation(async () => {

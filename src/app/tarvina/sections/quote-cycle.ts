@@ -11,6 +11,7 @@ import {
 } from '../quote/quote-painter';
 import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote/quote-request';
 import { above0 } from '../model/form-values';
+import { LatestCall } from '../../shared/helpers/latest-call';
 
 /** What the quote cycle asks of the others: the checks before a quote and the print data. */
 export interface QuoteCycleLinks {
@@ -57,6 +58,7 @@ const cancela = (share: number | undefined | null): boolean => typeof share === 
 export class QuoteCycleSection {
   /** A quote under way: another tap must not open a second quote group. */
   private enCurso = false;
+  private readonly replies = new LatestCall();
 
   constructor(
     private readonly ctx: QuoteCycleContext,
@@ -104,6 +106,9 @@ export class QuoteCycleSection {
   private async ciclo(tipo: QuoteTypeKey): Promise<boolean> {
     const { dataService } = this.ctx;
     const type = TYPES[tipo];
+    // A reply for inputs the agent changed while it was out is not painted: their own clearing stands.
+    // The group number the send gets back is no input of the agent's.
+    const vigente = this.replies.begin('quote', () => ({ ...type.envio(this.entrada()), idAgrupador: null }));
     if (!(await dataService.enviaCotizacion(type.envio(this.entrada())))) {
       console.log(type.errorEnvio);
       return false;
@@ -112,9 +117,12 @@ export class QuoteCycleSection {
       console.log('Error al extraer cotizacion!!');
       return false;
     }
+    if (!vigente()) {
+      return false;
+    }
     this.abreTarjetas(tipo);
     // Not waited for: the callers of the quote go on while the reply is read back and painted.
-    void this.pinta(tipo).catch((err) => console.log('Error al pintar la cotización:', err));
+    void this.pinta(tipo, vigente).catch((err) => console.log('Error al pintar la cotización:', err));
     return true;
   }
 
@@ -149,9 +157,12 @@ export class QuoteCycleSection {
   }
 
   /** Reads the stored reply back and paints it; the painting itself is measured as the painter's name. */
-  private async pinta(tipo: QuoteTypeKey): Promise<void> {
+  private async pinta(tipo: QuoteTypeKey, vigente: () => boolean): Promise<void> {
     const { st } = this.ctx;
     await this.obtieneRespuesta();
+    if (!vigente()) {
+      return;
+    }
     const objeto = st.respuesta?.objeto;
     if (!objeto) {
       console.log('Cotización sin datos que pintar');
