@@ -1,8 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { StandInControl, expect, test } from './fixtures';
 import * as tarvina from './tarvina-kit';
-import { field, pickYear, quotes, readyCard } from './universal-kit';
+import { chooseScheme, field, openCard, openUniversal, pickOption, pickYear, quotes, readyCard, tap, typeAge, typeAmount } from './universal-kit';
 
 const QUOTE = '/api/v1/objetivos';
 
@@ -69,5 +69,69 @@ test.describe('Tarvina replies for inputs that changed meanwhile', () => {
     const [, second] = await tarvina.sent(standIn);
     expect(second.impSumaAsegurada).toBe('2000000');
     await expect(tarvina.field(page, 'vlCobFallSA1')).toHaveText(tarvina.money(tarvina.premium(reply, 1, 200)));
+  });
+});
+
+/** The quote bodies a universal scheme sent to its path, in order. */
+async function sentTo(standIn: StandInControl, path: string): Promise<Body[]> {
+  return (await standIn.requests(path)).filter((r) => r.path === path).map((r) => r.body as Body);
+}
+
+const saitSum = (page: Page) => field(page, 'sumaAsegSait').locator('input');
+
+test.describe('universal rider sums of an earlier quote', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('scheme 2: the sums filled from a quote go empty with a new protection and come back priced for it; a typed Sait stays', async ({ page, standIn }) => {
+    const DEFINIDAS = '/api/v1/definidas';
+    await openUniversal(page);
+    await typeAge(page, '40');
+    await chooseScheme(page, 'Protección definida');
+    await openCard(page, 'definida-bar', 'definida-body');
+    await typeAmount(page, 'proteccion-input', '50000');
+    await pickYear(page, '10 años');
+    await expect.poll(async () => (await sentTo(standIn, DEFINIDAS)).length).toBe(1);
+    await field(page, 'coberturas-bar').click();
+    await expect(saitSum(page)).toHaveValue('$50,000');
+
+    await typeAmount(page, 'proteccion-input', '80000');
+    await expect(saitSum(page)).toHaveValue('');
+    await pickYear(page, '9 años');
+    await expect.poll(async () => (await sentTo(standIn, DEFINIDAS)).length).toBe(2);
+    expect((await sentTo(standIn, DEFINIDAS))[1]).toMatchObject({ proteccion: 80000, sumaAsegSait: null, sumaAsegBecs: null });
+    await expect(saitSum(page)).toHaveValue('$80,000');
+
+    await typeAmount(page, 'sumaAsegSait', '30000');
+    await typeAmount(page, 'proteccion-input', '90000');
+    await expect(saitSum(page)).toHaveValue('$30,000');
+    await pickYear(page, '8 años');
+    await expect.poll(async () => (await sentTo(standIn, DEFINIDAS)).length).toBe(3);
+    expect((await sentTo(standIn, DEFINIDAS))[2]).toMatchObject({ proteccion: 90000, sumaAsegSait: 30000, sumaAsegBecs: null });
+    await expect(saitSum(page)).toHaveValue('$30,000');
+  });
+
+  test('scheme 4: a new protection empties the Sait sum filled from the quote before, and the next quote sends what is shown', async ({ page, standIn }) => {
+    const MULTIMETAS = '/api/v1/multimetas';
+    await openUniversal(page);
+    await typeAge(page, '40');
+    await chooseScheme(page, 'Multi meta');
+    await field(page, 'producto-bar').click();
+    await openCard(page, 'multi-meta-bar', 'multi-meta-body');
+    await typeAmount(page, 'proteccion-input', '650000');
+    await pickOption(page, 'numRetiro', '1');
+    await field(page, 'meta-input').locator('input').fill('Escuela');
+    await typeAmount(page, 'fondo-input', '100000');
+    await pickOption(page, 'anioMeta', '5 años');
+    await tap(page, 'cash');
+    await expect.poll(async () => (await sentTo(standIn, MULTIMETAS)).length).toBe(1);
+    await field(page, 'coberturas-bar').click();
+    await expect(saitSum(page)).toHaveValue('$650,000');
+
+    await typeAmount(page, 'proteccion-input', '700000');
+    await expect(saitSum(page)).toHaveValue('');
+    await tap(page, 'cash');
+    await expect.poll(async () => (await sentTo(standIn, MULTIMETAS)).length).toBe(2);
+    expect((await sentTo(standIn, MULTIMETAS))[1]).toMatchObject({ proteccion: 700000, sumaAsegSait: null, sumaAsegBecs: null });
+    await expect(saitSum(page)).toHaveValue('$700,000');
   });
 });

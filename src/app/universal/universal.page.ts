@@ -133,6 +133,11 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
     this.sections.reply.setAportacionObjetivo(reply);
   }
 
+  /** Rider sums filled in from a reply were priced for the protection before. */
+  protected onProtectionChange(): void {
+    this.sections.riders.forgetReplySums();
+  }
+
   setShowPdf(show: unknown): void {
     void this.sections.printing.setShowPdf(show);
   }

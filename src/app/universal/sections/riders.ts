@@ -1,10 +1,18 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { rewriteAmount } from '../api/money-text';
+import { readAmount, rewriteAmount } from '../api/money-text';
 import { UniversalQuoteResponse } from '../api/universal-quote-response.model';
 import { aboveRiderAge } from '../model/age-rules';
-import { CotizaControlName, CotizaForm, RIDER_SUM_CONTROLS, RiderSwitch, cotizaFormGroup, riderDefaults } from '../model/cotiza-form';
+import {
+  CotizaControlName,
+  CotizaForm,
+  RIDER_SUM_CONTROLS,
+  RiderSumControl,
+  RiderSwitch,
+  cotizaFormGroup,
+  riderDefaults,
+} from '../model/cotiza-form';
 import { pageErrorText } from '../model/page-errors';
 import { UniversalPageState } from '../model/page-state';
 import { RiderLimitContext } from '../model/rider-limits';
@@ -21,6 +29,10 @@ const EXCLUDES: Partial<Record<RiderSwitch, RiderSwitch>> = { ma: 'mapo', mapo: 
 export class RidersSection {
   readonly form: CotizaForm;
   readonly rows: UniversalCoverageRow[] = coverageRows();
+  /** The sums the agent typed; the others hold what the page filled in from a reply, or nothing. */
+  private readonly typed = new Set<RiderSumControl>();
+  /** The page itself is writing the sums: no typing. */
+  private writing = false;
 
   constructor(
     private readonly flags: RiderFlags,
@@ -31,6 +43,13 @@ export class RidersSection {
     const c = this.form.controls;
     for (const name of ['becs', 'sait', 'ma', 'mapo'] as const) {
       c[name].valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe((on) => this.switched(name, on));
+    }
+    for (const name of RIDER_SUM_CONTROLS) {
+      c[name].valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => {
+        if (!this.writing) {
+          this.typed.add(name);
+        }
+      });
     }
     this.form.valueChanges.pipe(takeUntilDestroyed(destroyRef)).subscribe(() => this.showSumsAsMoney());
   }
@@ -51,7 +70,8 @@ export class RidersSection {
 
   /** Switches back to their defaults for the age, sums empty, nothing touched. */
   limpiar(age: number | null | undefined): void {
-    this.form.reset({ ...riderDefaults(age), sumaAsegBecs: '', sumaAsegSait: '', sumaAsegMa: '', sumaAsegMapo: '' });
+    this.typed.clear();
+    this.write(() => this.form.reset({ ...riderDefaults(age), sumaAsegBecs: '', sumaAsegSait: '', sumaAsegMa: '', sumaAsegMapo: '' }));
   }
 
   /** A reply's rider protections become the sums of the ticked riders. */
@@ -59,12 +79,45 @@ export class RidersSection {
     const ticked = (cover: CoverName) => this.rows.some((row) => row.cobertura === cover && row.checked);
     const asText = (value: number | undefined) => (typeof value === 'number' ? String(value) : '');
     const becs = reply.sumaAseguradaBecs;
-    this.form.patchValue({
+    const sums: Record<RiderSumControl, string> = {
       sumaAsegBecs: ticked('Becs') && typeof becs === 'number' && becs !== 0 ? String(Math.round(becs)) : '',
       sumaAsegSait: ticked('Sait') ? asText(reply.sumaAsegSait) : '',
       sumaAsegMa: ticked('Ma') ? asText(reply.sumaAsegMa) : '',
       sumaAsegMapo: ticked('Mapo') ? asText(reply.sumaAsegMapo) : '',
-    });
+    };
+    for (const name of RIDER_SUM_CONTROLS) {
+      // A typed sum the reply only repeats is still the agent's.
+      const current = this.form.controls[name].value;
+      if (sums[name] === '' || current === '' || readAmount(sums[name]) !== readAmount(current)) {
+        this.typed.delete(name);
+      }
+    }
+    this.write(() => this.form.patchValue(sums));
+  }
+
+  /**
+   * The protection changed: the sums filled in from a reply were priced for the one before, so they go empty
+   * (the service then takes the basic sum); the sums the agent typed stay.
+   */
+  forgetReplySums(): void {
+    const empty: Partial<Record<RiderSumControl, string>> = {};
+    for (const name of RIDER_SUM_CONTROLS) {
+      if (!this.typed.has(name) && this.form.controls[name].value !== '') {
+        empty[name] = '';
+      }
+    }
+    if (Object.keys(empty).length > 0) {
+      this.write(() => this.form.patchValue(empty));
+    }
+  }
+
+  private write(change: () => void): void {
+    this.writing = true;
+    try {
+      change();
+    } finally {
+      this.writing = false;
+    }
   }
 
   errorOf(name: CotizaControlName): string {

@@ -1,4 +1,4 @@
-import { Component, Input, SimpleChanges, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
@@ -86,6 +86,9 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   @Input() sumaAsegMa: string | null | undefined;
   @Input() sumaAsegMapo: string | null | undefined;
   @Input() montoPropuesto: number | null | undefined;
+
+  /** The agent or the page set another protection. */
+  @Output() readonly protectionChange = new EventEmitter<void>();
 
   readonly scheme = UniversalSchemeId.MultiMeta;
   readonly titulo = 'Esquema Multi meta';
@@ -319,6 +322,7 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
     const saving = this.controls.primaAhorro;
     saving.setValue(null);
     saving.markAsUntouched();
+    this.protectionChange.emit();
   }
 
   /** The rows of goals 2 and 3 follow the number of goals; hidden, they take no part in the form's validity. */

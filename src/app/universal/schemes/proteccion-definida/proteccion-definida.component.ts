@@ -1,4 +1,4 @@
-import { Component, Input, SimpleChanges, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -76,6 +76,9 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
   @Input() sumaAsegMa: string | null | undefined = '';
   @Input() sumaAsegMapo: string | null | undefined = '';
   @Input() montoPropuesto: number | null | undefined;
+
+  /** The agent or the page set another protection. */
+  @Output() readonly protectionChange = new EventEmitter<void>();
 
   readonly scheme = UniversalSchemeId.ProteccionDefinida;
   readonly titulo = 'Esquema Protección definida';
@@ -211,6 +214,7 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
     this.pendingFill = null;
     this.dataService.emit({});
     this.rewriteMoney(this.controls.proteccion);
+    this.protectionChange.emit();
   }
 
   /**
