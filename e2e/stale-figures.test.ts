@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { StandInControl, expect, test } from './fixtures';
+import * as solvara from './solvara-kit';
 import * as tarvina from './tarvina-kit';
 import { chooseScheme, field, openCard, openUniversal, pickOption, pickYear, quotes, readyCard, tap, typeAge, typeAmount } from './universal-kit';
 
@@ -133,5 +134,24 @@ test.describe('universal rider sums of an earlier quote', () => {
     await expect.poll(async () => (await sentTo(standIn, MULTIMETAS)).length).toBe(2);
     expect((await sentTo(standIn, MULTIMETAS))[1]).toMatchObject({ proteccion: 700000, sumaAsegSait: null, sumaAsegBecs: null });
     await expect(saitSum(page)).toHaveValue('$700,000');
+  });
+});
+
+test.describe('Solvara quotes what the fields show', () => {
+  test('a premium typed and quoted at once goes out as typed, not as the record held it before the typing pause', async ({ page, standIn }) => {
+    await solvara.openSolvara(page);
+    await solvara.clientOf(page, 40);
+    await solvara.field(page, 'tipoCot').locator('ion-segment-button', { hasText: 'PRIMA' }).click();
+    const row = await solvara.openPremiumBlock(page, '0');
+    await solvara.pickPlan(page, row.locator('[data-test="plan-0"]'), '10 años');
+    const monto = row.locator('[data-test="monto-0"] input');
+    await monto.fill('15000');
+    await expect(solvara.field(page, 'prima-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+    const first = await solvara.quote(page, standIn);
+    expect((first.cotizaciones as Body[])[0]).toMatchObject({ impPrimaDeseada: 15000 });
+
+    await typeOver(monto, '16000');
+    const second = await solvara.quote(page, standIn);
+    expect((second.cotizaciones as Body[])[0]).toMatchObject({ impPrimaDeseada: 16000 });
   });
 });

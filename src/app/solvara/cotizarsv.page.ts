@@ -126,7 +126,10 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
     cotizar: (grupo) => this.cotizacionService.cotizar(grupo),
     obtieneCotizacion: (grupo) => this.cotizacionService.obtieneCotizacion(grupo),
     revisa: () => this.activarCotizacion(),
-    asienta: () => this.cotizaSumaComp()?.asienta(),
+    asienta: () => {
+      this.cotizaSumaComp()?.asienta();
+      this.cotizaPrimaComp()?.asienta();
+    },
     entradas: () => this.cotizacionService.entradasCotizacion(),
     agenteCargado: () => this.agenteCargado(),
     irALogin: () => void this.router.navigateByUrl('/login'),

@@ -9,6 +9,7 @@ import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
 import { failureText, textOr } from '../../../shared/helpers/failure-text';
 import { LatestCall } from '../../../shared/helpers/latest-call';
+import { TypingPause } from '../typing-pause';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { TipoCambioEntry } from '../../model/tipo-cambio-entry.model';
@@ -103,6 +104,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   private readonly minimo: Record<Label, Minimo> = { '0': 'ninguno', '1': 'ninguno', '2': 'ninguno' };
   /** The card's own re-evaluation of the art. 93 plan is not a choice of the agent. */
   private silencio93 = false;
+  private readonly pausa = new TypingPause();
 
   constructor() {
     super();
@@ -124,10 +126,15 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
         }
       });
       this.monto(articulo)
-        .valueChanges.pipe(debounceTime(MONTO_PAUSE_MS), until())
+        .valueChanges.pipe(this.pausa.after(MONTO_PAUSE_MS), until())
         .subscribe((value) => this.cambiaMonto(articulo, value));
     }
     this.sumaSolvaraForm.statusChanges.pipe(until()).subscribe(() => this.evalua());
+  }
+
+  /** A premium still in its typing pause reaches the record now. */
+  asienta(): void {
+    this.pausa.settle();
   }
 
   /** Every field emptied as a change; the fields keep their enabled state and their rules. */

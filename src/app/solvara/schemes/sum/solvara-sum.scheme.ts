@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormControlStatus, FormGroup, ValidationErrors, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
-import { Subject, debounce, filter, merge, race, timer } from 'rxjs';
+import { filter, merge } from 'rxjs';
 
 import { PaymentTermOption } from '../../../api/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
@@ -15,6 +15,7 @@ import { TopeReply, SolvaraQuoteService } from '../../services/solvara-quote.ser
 import { SolvaraSumSchemeService } from '../../services/solvara-sum-scheme.service';
 import { statusIcon } from '../../sections/section-status';
 import { OneInFlight, SUPERSEDED } from '../one-in-flight';
+import { TypingPause } from '../typing-pause';
 import { pagoAnios } from '../payment-years';
 import { SchemeCard } from '../scheme-card';
 import { SCHEME_CARD_IMPORTS } from '../scheme-card-imports';
@@ -96,8 +97,7 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
   protected readonly articulos = SUM_ARTICLES;
   protected readonly importe = wholeNumber;
 
-  /** Ends every typing pause at once. */
-  private readonly asentar = new Subject<void>();
+  private readonly pausa = new TypingPause();
 
   /** One cap request in flight per article; a reply for a plan since changed is dropped. */
   private readonly topes = new Map<SumArticle, OneInFlight<PaymentTermOption, TopeReply | null>>([
@@ -126,12 +126,12 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
     this.datos.iniciaArticulos();
     for (const art of SUM_ARTICLES) {
       this.planDe(art).valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((plan) => void this.cambiaPlazo(art, plan));
-      this.c[art.monto].valueChanges.pipe(this.pausa(AMOUNT_PAUSE_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cambiaMonto(art));
+      this.c[art.monto].valueChanges.pipe(this.pausa.after(AMOUNT_PAUSE_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.cambiaMonto(art));
     }
     merge(this.sumaSolvaraForm.valueChanges, this.sumaSolvaraForm.statusChanges)
       .pipe(
         filter(() => !this.ownTotalWrite()),
-        this.pausa(VALIDITY_PAUSE_MS),
+        this.pausa.after(VALIDITY_PAUSE_MS),
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.revisaValidez());
@@ -142,12 +142,7 @@ export class SolvaraSumScheme extends SchemeCard implements OnInit {
    * as each would after its pause. Nothing waiting, nothing happens.
    */
   asienta(): void {
-    this.asentar.next();
-  }
-
-  /** Waits for a pause of `ms`, or until the card is told to settle. */
-  private pausa<T>(ms: number) {
-    return debounce<T>(() => race(timer(ms), this.asentar));
+    this.pausa.settle();
   }
 
   /** The whole card back to no plans: three "articulo" clears, each leaving its amount required. */
