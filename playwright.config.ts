@@ -22,6 +22,9 @@ function chromiumPath(): string {
 // The built app to serve; APP_DIR lets several checkouts' builds be tested side by side.
 const appDir = process.env['APP_DIR'] ?? 'www/browser';
 
+// E2E_CPU (the slow-phone mode of e2e/fixtures.ts) slows the pages; the waits grow with it.
+const cpuSlowdown = Math.max(1, Number(process.env['E2E_CPU'] ?? 1) || 1);
+
 const workers = Number(process.env['E2E_WORKERS'] ?? Math.max(1, Math.min(6, Math.floor(cpus().length / 2))));
 
 export default defineConfig({
@@ -32,8 +35,8 @@ export default defineConfig({
   workers,
   retries: process.env['CI'] ? 1 : 0,
   // Long quote flows take 10-20 s on an idle machine; the margin is for a loaded one.
-  timeout: 60_000,
-  expect: { timeout: 7_000 },
+  timeout: 60_000 * cpuSlowdown,
+  expect: { timeout: 7_000 * cpuSlowdown },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     browserName: 'chromium',

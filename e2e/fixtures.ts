@@ -30,6 +30,14 @@ export class StandInControl {
   }
 }
 
+/** E2E_CPU=4 runs every page on a CPU four times slower, as on a slow phone; unset, pages run at full speed. */
+const CPU_SLOWDOWN = Math.max(1, Number(process.env['E2E_CPU'] ?? 1) || 1);
+
+async function slowCpu(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 export const test = base.extend<{ standIn: StandInControl; consoleLines: string[] }>({
   baseURL: async ({}, use, testInfo) => {
     await use(`http://127.0.0.1:${STAND_IN_FIRST_PORT + testInfo.parallelIndex}/`);
@@ -53,9 +61,14 @@ export const test = base.extend<{ standIn: StandInControl; consoleLines: string[
   page: async ({ page }, use) => {
     // No animations: screenshots and overlay checks see the final state.
     await page.emulateMedia({ reducedMotion: 'reduce' });
+    if (CPU_SLOWDOWN > 1) {
+      await slowCpu(page);
+      page.context().on('page', (opened) => void slowCpu(opened));
+    }
     await use(page);
   },
 });
+
 
 /** Signs the demo agent in through the login page and waits for the home page. */
 export async function signIn(page: Page, email = DEMO_AGENT.email, password = DEMO_AGENT.password): Promise<void> {
