@@ -9,7 +9,7 @@ import { IonicSafeString } from '@ionic/core/components';
 import { LoaderService } from './loader.service';
 
 /** An overlay whose creation finishes only when the test says so. */
-class FakeOverlay {
+class FakeOverlay extends EventTarget {
   presented = false;
   dismissed = false;
   removed = false;
@@ -66,7 +66,13 @@ describe('LoaderService', () => {
   it('shows the loader in the ios mode with the lines spinner and class cl-loader', async () => {
     service.showLoader('Cotizando...');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
-    expect(loading.create).toHaveBeenCalledWith({ message: 'Cotizando...', mode: 'ios', spinner: 'lines', cssClass: 'cl-loader' });
+    expect(loading.create).toHaveBeenCalledWith({
+      message: 'Cotizando...',
+      mode: 'ios',
+      spinner: 'lines',
+      cssClass: ['cl-loader', 'ion-disable-focus-trap'],
+      keyboardClose: false,
+    });
     finishCreation[0]();
     await flush();
     expect(created[0].presented).toBe(true);
@@ -95,11 +101,12 @@ describe('LoaderService', () => {
     expect(service.isLoading).toBe(false);
   });
 
-  it('neither a hide, a toast nor an alert holds the caller until its animation ends, and they are asked for in call order', async () => {
+  it('neither a hide, a toast nor an alert holds the caller until its animation ends; the alert shows once the loader is gone', async () => {
     const endless = () => new Promise<never>(() => undefined);
+    let faded: (closed: boolean) => void = () => undefined;
     service.showLoader('Cotizando...');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
-    created[0].dismiss.mockImplementation(endless);
+    created[0].dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (faded = resolve)));
     finishCreation[0]();
     await vi.waitFor(() => expect(created[0].presented).toBe(true));
     const order: string[] = [];
@@ -116,7 +123,34 @@ describe('LoaderService', () => {
     await service.presentAlert('Edad');
 
     expect(created[0].dismiss).toHaveBeenCalled();
+    await vi.waitFor(() => expect(order).toEqual(['toast']));
+    await flush();
+    expect(order).toEqual(['toast']);
+    faded(true);
     await vi.waitFor(() => expect(order).toEqual(['toast', 'alert']));
+  });
+
+  it('a loader coming up leaves the focus, the caret and the keys in the field being typed in', async () => {
+    const box = document.createElement('input');
+    document.body.append(box);
+    box.value = 'Jua';
+    box.focus();
+    box.setSelectionRange(3, 3);
+    service.showLoader('Cargando plazos...');
+    await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
+    // As the kit does at the start of its entrance.
+    created[0].present.mockImplementation(async () => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      created[0].presented = true;
+    });
+    finishCreation[0]();
+    await vi.waitFor(() => expect(created[0].presented).toBe(true));
+    expect([document.activeElement, box.selectionStart]).toEqual([box, 3]);
+    // Once it is up, the page's own blur works again.
+    await flush();
+    box.blur();
+    expect(document.activeElement).not.toBe(box);
+    box.remove();
   });
 
   it('a hide without a show does nothing and logs nothing', async () => {

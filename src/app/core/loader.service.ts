@@ -4,6 +4,54 @@ import { IonicSafeString } from '@ionic/core/components';
 import type { OverlayControllers } from './overlay-controllers';
 import { escapeHtml, safeAlertMarkup } from './safe-markup';
 
+/** A field the agent types in: a loader coming up must leave it the focus, the caret and the keys. */
+function isTextField(element: Element | null): element is HTMLInputElement | HTMLTextAreaElement {
+  return element instanceof HTMLTextAreaElement || (element instanceof HTMLInputElement && !['checkbox', 'radio', 'button', 'submit', 'range'].includes(element.type));
+}
+
+/**
+ * The kit blurs whatever has the focus as it starts to present an overlay. For a loader that would drop the keys
+ * the agent is typing, so the fields focused until then keep their focus; gives the function that lets them go.
+ */
+function holdFocus(): () => void {
+  const held = new Set<HTMLElement>();
+  const hold = (element: Element | null) => {
+    if (isTextField(element) && !held.has(element)) {
+      held.add(element);
+      element.blur = () => undefined;
+    }
+  };
+  const onFocus = (event: FocusEvent) => hold(event.target as Element | null);
+  hold(document.activeElement);
+  document.addEventListener('focusin', onFocus, true);
+  return () => {
+    document.removeEventListener('focusin', onFocus, true);
+    held.forEach((element) => Reflect.deleteProperty(element, 'blur'));
+    held.clear();
+  };
+}
+
+/**
+ * The loader keeps the taps off the page, but one meant for a field gives it the focus, with the caret at the
+ * end of its text; a press on the loader itself takes the focus from no field.
+ */
+function passTapsToFields(element: HTMLIonLoadingElement): void {
+  // Caught on the way down: the loader's backdrop stops both events where they land.
+  element.addEventListener('mousedown', (event) => event.preventDefault(), true);
+  element.addEventListener('click', (event) => {
+    const field = document.elementsFromPoint(event.clientX, event.clientY).find((hit) => !element.contains(hit) && isTextField(hit));
+    if (field && isTextField(field) && !field.disabled && !field.readOnly) {
+      field.focus();
+      const end = field.value.length;
+      try {
+        field.setSelectionRange(end, end);
+      } catch {
+        // Fields such as e-mail have no caret to place.
+      }
+    }
+  }, true);
+}
+
 interface PendingLoader {
   element?: HTMLIonLoadingElement;
   closed: boolean;
@@ -24,7 +72,16 @@ export class LoaderService {
     const pending: PendingLoader = { closed: false };
     this.loaders.push(pending);
     this.kit()
-      .then((kit) => kit.loading.create({ message: escapeHtml(message), mode: 'ios', spinner: 'lines', cssClass: 'cl-loader' }))
+      .then((kit) =>
+        kit.loading.create({
+          message: escapeHtml(message),
+          mode: 'ios',
+          spinner: 'lines',
+          // The kit's focus trap and keyboard close would take the focus from the field the agent types in.
+          cssClass: ['cl-loader', 'ion-disable-focus-trap'],
+          keyboardClose: false,
+        }),
+      )
       .then((element) => {
         pending.element = element;
         // A hide that came while the overlay was being created wins.
@@ -34,7 +91,11 @@ export class LoaderService {
           return;
         }
         element.onDidDismiss().then(() => this.forget(pending));
-        return element.present();
+        passTapsToFields(element);
+        // Held only until the kit's blur is behind: a blur of the page's own afterwards is left alone.
+        const release = holdFocus();
+        element.addEventListener('ionLoadingWillPresent', release, { once: true });
+        return element.present().finally(release);
       })
       .catch((err) => console.error('showLoader err', err));
   }
@@ -63,14 +124,17 @@ export class LoaderService {
 
   /** Resolves once the toast is asked for; its entrance is not waited for. */
   async presentToast(message: string): Promise<void> {
-    await this.present('presentToast', (kit) =>
+    await this.present('presentToast', false, (kit) =>
       kit.toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' }),
     );
   }
 
-  /** Resolves once the alert is asked for; its entrance is not waited for. */
+  /**
+   * Resolves once the alert is asked for; its entrance is not waited for. It shows once the loaders the last hide
+   * closed are gone: the kit draws loaders above alerts, so one still fading out would catch the tap on "Aceptar".
+   */
   async presentAlert(message: string): Promise<void> {
-    await this.present('presentAlert', (kit) =>
+    await this.present('presentAlert', true, (kit) =>
       kit.alert.create({
         // Already reduced to text and bare tags: the kit's own check would empty a text that merely reads "onload=".
         message: new IonicSafeString(safeAlertMarkup(message)),
@@ -83,7 +147,9 @@ export class LoaderService {
 
   async presentPopover(component: unknown): Promise<void> {
     try {
-      const popover = await (await this.kit()).popover.create({
+      const kit = await this.kit();
+      await this.closing;
+      const popover = await kit.popover.create({
         component: component as never,
         mode: 'ios',
         translucent: true,
@@ -107,7 +173,10 @@ export class LoaderService {
   }
 
   async presentModal(component: unknown, componentProps?: Record<string, unknown>): Promise<void> {
-    const modal = await (await this.kit()).modal.create({
+    const kit = await this.kit();
+    // Above a loader still fading out, the modal's first taps would be lost.
+    await this.closing;
+    const modal = await kit.modal.create({
       component: component as never,
       componentProps,
       cssClass: 'cl-modal-size',
@@ -153,11 +222,19 @@ export class LoaderService {
    * Creates and presents an overlay without holding the caller: overlays are
    * still asked for in call order, so their texts show in that order.
    */
-  private async present(name: string, create: (kit: OverlayControllers) => Promise<{ present(): Promise<void> }>): Promise<void> {
+  private async present(
+    name: string,
+    afterLoaders: boolean,
+    create: (kit: OverlayControllers) => Promise<{ present(): Promise<void> }>,
+  ): Promise<void> {
     try {
       const kit = await this.kit();
+      const loadersGone = afterLoaders ? this.closing : Promise.resolve();
       create(kit)
-        .then((overlay) => overlay.present())
+        .then(async (overlay) => {
+          await loadersGone;
+          return overlay.present();
+        })
         .catch((err) => console.error(`${name} err`, err));
     } catch (err) {
       console.error(`${name} err`, err);
