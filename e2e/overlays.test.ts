@@ -45,6 +45,8 @@ const OVERLAYS: Overlay[] = [
     afterQuote: true,
     open: async (page) => {
       await tapFab(page, 'print');
+      // Shown, not merely made: the agent's tap must find it on top.
+      await expect(page.locator('ion-modal app-impresion ion-title')).toBeVisible();
       await expect(page.locator('ion-modal app-impresion ion-title')).toHaveText('Impresión');
     },
     close: closeModal('app-impresion'),
@@ -55,6 +57,7 @@ const OVERLAYS: Overlay[] = [
     afterQuote: true,
     open: async (page) => {
       await tapFab(page, 'eye');
+      await expect(page.locator('ion-modal app-graficas ion-title')).toBeVisible();
       await expect(page.locator('ion-modal app-graficas ion-title')).toHaveText('Valores Garantizados Agrupados');
     },
     close: closeModal('app-graficas'),
@@ -66,6 +69,7 @@ const OVERLAYS: Overlay[] = [
     open: async (page, standIn) => {
       await standIn.script({ path: QUOTE, action: 'refuse', descripcion: 'Servicio en mantenimiento' });
       await tapFab(page, 'cash');
+      await expect(alertMessage(page)).toBeVisible();
       await expect(alertMessage(page)).toHaveText('Servicio en mantenimiento');
     },
     // The tap on its backdrop closes it.
