@@ -23,7 +23,8 @@ async function openTable(page: Page, standIn: StandInControl): Promise<void> {
   await openSolvara(page);
   await clientOf(page, 40);
   await sumArticle(page, '185', '20 años', '500000');
-  await page.waitForTimeout(500);
+  // The scheme judges a typed sum only after its pauses; until then it shows itself incomplete and a quote is refused.
+  await expect(field(page, 'suma-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
   await quote(page, standIn);
   const before = (await standIn.requests(ALTA)).length;
   await tapAction(page, 'eye');
