@@ -137,7 +137,11 @@ test.describe('Solvara quote by sum insured', () => {
     await openSolvara(page);
     await fillClient(page, standIn);
     await fillScheme(page);
-    const close = () => page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    // Gone from the screen before the next tap, as the agent sees it: a fading alert still matches the locator.
+    const close = async () => {
+      await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    };
 
     await standIn.script({ path: ALTA, method: 'POST', action: 'refuse', descripcion: 'La suma asegurada excede el tope del plan' });
     await tap(page, 'cash');
