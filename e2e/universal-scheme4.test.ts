@@ -111,6 +111,8 @@ test.describe('universal scheme 4, multi meta', () => {
     // Goal 2 offers only the years after goal 1.
     await field(page, 'anioMeta2').click();
     await expect(page.locator('ion-popover ion-radio')).toHaveText(['19 años', '20 años']);
+    // Drawn is not yet shown: a popover still being presented ignores Escape.
+    await expect(page.locator('ion-popover ion-radio').first()).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
 
