@@ -5,6 +5,7 @@ import { SOLV, field as solvaraField } from './solvara-kit';
 import { field, openCard, quoted } from './universal-kit';
 
 const PLAZOS = `${SOLV}/catalogo/plazosConcentra/negocio/8/productoConcentra/2`;
+const PLAZOS_DELAY_MS = 6000;
 const UNIVERSAL_QUOTE = '/api/v1/objetivos';
 const QUOTING = 'Cotizando...';
 
@@ -37,7 +38,8 @@ const focused = (box: Locator) => box.evaluate((element) => element === document
 
 /** Opens the Solvara page from the menu with its start-up terms held back, without waiting for its loader. */
 async function openSolvaraSlowly(page: Page, standIn: StandInControl): Promise<void> {
-  await standIn.script({ path: PLAZOS, action: 'delay', delayMs: 2500 });
+  // Long enough to type under it on a busy machine too.
+  await standIn.script({ path: PLAZOS, action: 'delay', delayMs: PLAZOS_DELAY_MS });
   await signIn(page);
   await openFromMenu(page, 'Cotización Solvara');
   await expect(page).toHaveURL(/#\/cotizarsv$/);
@@ -51,7 +53,7 @@ test.describe('a loader coming up while the agent types', () => {
     await expect(loader(page, 'Cargando plazos...')).toBeVisible();
     await page.keyboard.type('3');
     await expect(nombre).toHaveValue('Juan3');
-    await expect(loader(page, 'Cargando plazos...')).toHaveCount(0, { timeout: 10_000 });
+    await expect(loader(page, 'Cargando plazos...')).toHaveCount(0, { timeout: PLAZOS_DELAY_MS + 10_000 });
     await page.keyboard.type('4');
     await expect(nombre).toHaveValue('Juan34');
     expect(await focused(nombre)).toBe(true);
@@ -69,7 +71,7 @@ test.describe('a loader coming up while the agent types', () => {
     expect(await focused(paterno)).toBe(true);
     // The taps stay off the page's buttons: the loader is still there and nothing else changed.
     await expect(loader(page, 'Cargando plazos...')).toBeVisible();
-    await expect(loader(page, 'Cargando plazos...')).toHaveCount(0, { timeout: 10_000 });
+    await expect(loader(page, 'Cargando plazos...')).toHaveCount(0, { timeout: PLAZOS_DELAY_MS + 10_000 });
     await page.keyboard.type(' Ruiz');
     await expect(paterno).toHaveValue('López Ruiz');
   });
@@ -82,7 +84,7 @@ test.describe('a loader coming up while the agent types', () => {
       const { premium } = await quoted(page, standIn);
       await field(page, 'aportacion-bar').click();
       await expect(field(page, 'aportacion-body')).toBeHidden();
-      await standIn.script({ path: UNIVERSAL_QUOTE, action: 'delay', delayMs: 1500 });
+      await standIn.script({ path: UNIVERSAL_QUOTE, action: 'delay', delayMs: 4000 });
 
       await openCard(page, 'aportacion-bar', 'aportacion-body');
       const box = field(page, 'primaPlan-input').locator('input');
