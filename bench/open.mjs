@@ -3,11 +3,12 @@
 //
 //   node bench/open.mjs --url http://127.0.0.1:4435/ --floor bench/.cache/floor/dist/floor/browser
 //                       [--runs 20] [--throttle 4] [--port 4436] [--pages tarvina,solvara,universal]
-//                       [--json out.json] [--chromium /usr/bin/chromium] [--list 1]
+//                       [--json out.json] [--chromium /usr/bin/chromium] [--list 1] [--compare URL]
 //
 // --url is this app served by the stand-in (signs the demo agent in); the floor build (make-floor.sh) is
 // served here on 127.0.0.1:--port. --pages may add floor-again: the floor page once more, whose ratio shows
-// the noise (it should come out near 1).
+// the noise (it should come out near 1). --compare URL also opens each page of --pages from another build
+// served by a stand-in there (named page@B), in the same alternation: old build against new.
 // Each opening: a fresh context (1024x768, es-MX, animations on), sign in, wait until the home page has
 // fetched nothing for a second (the page code is preloaded by then), slow the CPU --throttle times, tap the
 // menu entry. The end point is the first screen complete: the first frame from which every control that
@@ -26,7 +27,7 @@ import path from 'node:path';
 import { createRequire } from 'node:module';
 
 const opts = { url: 'http://127.0.0.1:4435/', floor: '', runs: 20, throttle: 4, port: 4436, pages: 'tarvina,solvara,universal',
-  json: '', chromium: process.env.CHROMIUM_PATH || '/usr/bin/chromium', settle: 1500, timeout: 30000, list: 0 };
+  json: '', chromium: process.env.CHROMIUM_PATH || '/usr/bin/chromium', settle: 1500, timeout: 30000, list: 0, compare: '' };
 const argv = process.argv.slice(2);
 for (let i = 0; i < argv.length; i++) {
   const [k, inline] = argv[i].replace(/^--/, '').split(/=(.*)/s);
@@ -49,6 +50,10 @@ const PAGES = {
   universal: ['app', 'Corvenda Life Universal', 'app-universal'],
 };
 const names = ['floor', ...opts.pages.split(',').map((s) => s.trim()).filter((n) => n && n !== 'floor')];
+for (const n of names) if (!PAGES[n]) { console.error(`open: unknown page ${n}; known: ${Object.keys(PAGES).join(' ')}`); process.exit(2); }
+if (opts.compare) {
+  for (const n of names.slice(1)) if (PAGES[n][0] === 'app') { PAGES[`${n}@B`] = ['compare', ...PAGES[n].slice(1)]; names.push(`${n}@B`); }
+}
 for (const n of names) if (!PAGES[n]) { console.error(`open: unknown page ${n}; known: ${Object.keys(PAGES).join(' ')}`); process.exit(2); }
 
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.ico': 'image/x-icon', '.svg': 'image/svg+xml' };
@@ -123,8 +128,8 @@ async function openOnce(browser, name) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.addInitScript(probe);
-    await page.goto(`${app === 'app' ? base : floorUrl}#/login`);
-    if (app === 'app') {
+    await page.goto(`${app === 'app' ? base : app === 'compare' ? opts.compare.replace(/\/?$/, '/') : floorUrl}#/login`);
+    if (app !== 'floor') {
       await page.locator('ion-input[name="email"] input').fill(agent.email);
       await page.locator('ion-input[name="password"] input').fill(agent.password);
       await page.getByRole('button', { name: 'Ingresar' }).click();
