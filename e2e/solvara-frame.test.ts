@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
-import { NEGOCIO, SOLV, field, openSolvara, tap } from './solvara-kit';
+import { NEGOCIO, SOLV, clientOf, field, openSolvara, pickPlan, tap } from './solvara-kit';
 
 const PLAZOS = `${SOLV}/catalogo/plazosConcentra/negocio/8/productoConcentra/2`;
 
@@ -88,5 +88,27 @@ test.describe('Solvara page frame', () => {
     await expect(field(page, 'tipoCot').locator('.segment-button-checked')).toHaveText('S.A.');
     await expect(field(page, 'formaPago').locator('.segment-button-checked')).toHaveText('Anual');
     await expect(field(page, 'producto-icono')).toHaveAttribute('name', 'checkmark-circle-outline');
+  });
+
+  test('the sections drawn after the first screen answer their first tap and their first keystroke', async ({ page, standIn }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Cotización Solvara');
+    // Tapped as soon as they show: each header folds its section.
+    await field(page, 'formas-header').click();
+    await expect(field(page, 'formas-tabla')).toHaveCount(0);
+    await field(page, 'coberturas-header').click();
+    await expect(page.locator('app-cobertura-sol .cl-riders')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10000 });
+
+    await clientOf(page, 40);
+    const row = field(page, 'fila-articulo151');
+    if (!(await row.isVisible())) {
+      await field(page, 'bloque-articulo151').click();
+    }
+    await pickPlan(page, row.locator('[data-test="plazo"]'), '10 años');
+    await row.locator('[data-test="monto"] input').press('7');
+    await expect(row.locator('[data-test="monto"] input')).toHaveValue('7');
+    await expect(field(page, 'suma-total').locator('input')).toHaveValue('7');
+    expect((await standIn.requests(NEGOCIO)).length).toBeGreaterThan(0);
   });
 });

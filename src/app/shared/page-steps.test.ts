@@ -1,7 +1,7 @@
-import { ElementRef } from '@angular/core';
+import { ElementRef, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
-import { pageSteps } from './page-steps';
+import { afterSteps, pageSteps } from './page-steps';
 
 describe('pageSteps', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] }));
@@ -35,5 +35,23 @@ describe('pageSteps', () => {
   it('has every step at once for a page made without an element', () => {
     const step = TestBed.runInInjectionContext(() => pageSteps(3));
     expect(step()).toBe(3);
+  });
+
+  it('runs the work after the steps once, when the last step is drawn, and not again', () => {
+    const step = signal(0);
+    const work = vi.fn();
+    TestBed.runInInjectionContext(() => afterSteps(step, 2, work));
+    const flush = () => TestBed.tick();
+
+    flush();
+    step.set(1);
+    flush();
+    expect(work).not.toHaveBeenCalled();
+    step.set(2);
+    flush();
+    expect(work).toHaveBeenCalledTimes(1);
+    step.set(3);
+    flush();
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

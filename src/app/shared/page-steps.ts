@@ -1,4 +1,4 @@
-import { ElementRef, Signal, inject, signal } from '@angular/core';
+import { ElementRef, Signal, effect, inject, signal, untracked } from '@angular/core';
 
 import { afterNextPaint } from '../core/idle-preloading.strategy';
 
@@ -25,4 +25,17 @@ export function pageSteps(steps: number): Signal<number> {
   // The kit fires it on the page once the page's elements are ready, just before the transition plays.
   host.addEventListener('ionViewWillEnter', next, { once: true });
   return step.asReadonly();
+}
+
+/**
+ * Runs `work` once the page has drawn its last step, so that what answers a reply
+ * (a section drawn late among them) is on the page before the reply can come.
+ */
+export function afterSteps(step: Signal<number>, steps: number, work: () => void): void {
+  const ref = effect(() => {
+    if (step() >= steps) {
+      ref.destroy();
+      untracked(work);
+    }
+  });
 }

@@ -18,6 +18,7 @@ import {
   SOLVARA_PAYMENT_FORMS,
 } from '../shared/option-tables/quote-options';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { afterSteps, pageSteps } from '../shared/page-steps';
 import { SolvaraPageState } from './model/solvara-page-state';
 import { revisaSecciones } from './quote-check';
 import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
@@ -87,6 +88,9 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   protected readonly tipoCotizacion = QUOTE_TYPE_OPTIONS;
   protected readonly listaPrioridad = COVERAGE_PRIORITY_OPTIONS;
   protected readonly tiposIngresos = INCOME_TYPE_OPTIONS;
+
+  /** The scheme, then the riders and payment forms, a frame apart after the first screen. */
+  protected readonly shown = pageSteps(2);
 
   private readonly clienteComp = viewChild(SolvaraClientPanel);
   private readonly ingresos = viewChild(SolvaraIncomePanel);
@@ -167,11 +171,17 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
     return this.esquemas[this.st.cotizacionSelec]?.();
   }
 
+  constructor() {
+    // The start-up requests leave once every section is drawn: their replies reach all of them.
+    afterSteps(this.shown, 2, () => {
+      this.inicializarTipoCambio(0);
+      void this.cargaPlazos();
+      void this.dataService.getInfoUsuario();
+    });
+  }
+
   ngOnInit(): void {
-    this.inicializarTipoCambio(0);
-    void this.cargaPlazos();
     this.tablas.inicia();
-    void this.dataService.getInfoUsuario();
   }
 
   ngOnDestroy(): void {
