@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, EventEmitter, Input, Output, inject, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,7 +16,10 @@ import { chevronBackOutline, exitOutline, informationCircleOutline } from 'ionic
   templateUrl: './header.component.html',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton, IonIcon, IonTitle],
 })
-export class HeaderComponent {
+export class HeaderComponent implements AfterViewInit {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly title = viewChild.required(IonTitle, { read: ElementRef });
+
   @Input() menuButton = false;
   @Input() backButton = false;
   @Input() closeButton = false;
@@ -33,5 +36,31 @@ export class HeaderComponent {
 
   constructor() {
     addIcons({ chevronBackOutline, exitOutline, informationCircleOutline });
+  }
+
+  ngAfterViewInit(): void {
+    const modal = this.closeButton ? this.host.nativeElement.closest('ion-modal') : null;
+    if (!modal) {
+      return;
+    }
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', this.titulo);
+    modal.addEventListener('ionModalDidPresent', () => this.showFromTop(modal), { once: true });
+  }
+
+  /**
+   * Brings the modal back to its first rows and puts the focus on its title. Left on the close button, the focus
+   * that a loader closing over the modal hands back makes the kit's focus trap wrap round to the last control of
+   * the modal (a row of the table) and scroll to it.
+   */
+  private showFromTop(modal: HTMLIonModalElement): void {
+    for (const content of Array.from(modal.querySelectorAll('ion-content'))) {
+      void content.scrollToTop(0);
+    }
+    for (const box of Array.from(modal.querySelectorAll<HTMLElement>('*'))) {
+      if (box.scrollTop > 0) {
+        box.scrollTop = 0;
+      }
+    }
+    (this.title().nativeElement as HTMLElement).focus();
   }
 }
