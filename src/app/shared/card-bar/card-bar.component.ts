@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 
 import { StatusIcon } from '../option-tables/option.model';
+import { statusIconLabel } from '../option-tables/section-status-icons';
 
 /**
  * The full-width header of a collapsible card: optional status icon, title and a switch that shows the open state.
@@ -22,10 +23,11 @@ import { StatusIcon } from '../option-tables/option.model';
     (keydown.space)="$event.preventDefault(); toggled.emit()"
   >
     @if (statusIcon) {
-      <ion-icon [name]="statusIcon.icono" [color]="statusIcon.color" data-test="status-icon"></ion-icon>
+      <ion-icon [name]="statusIcon.icono" [color]="statusIcon.color" [attr.aria-label]="statusLabel(statusIcon.icono)" data-test="status-icon"></ion-icon>
     }
     <span class="cl-header-label">{{ titulo }}</span>
-    <ion-toggle [checked]="open" [attr.aria-label]="titulo" tabindex="-1" color="light"></ion-toggle>
+    <!-- Inert: the bar is the control; a focusable switch inside it would be a control within a control. -->
+    <ion-toggle [checked]="open" inert color="light"></ion-toggle>
   </div>`,
   styleUrl: './card-bar.component.scss',
   imports: [IonIcon, IonToggle],
@@ -36,6 +38,8 @@ export class CardBarComponent {
   @Input() statusIcon: Readonly<StatusIcon> | null = null;
 
   @Output() toggled = new EventEmitter<void>();
+
+  protected readonly statusLabel = statusIconLabel;
 
   constructor() {
     addIcons({ closeCircleOutline, checkmarkCircleOutline });

@@ -15,13 +15,13 @@ import { arrowBackCircleOutline, arrowForwardCircleOutline } from 'ionicons/icon
   template: `<ion-toolbar class="cl-card-toolbar">
     <ion-buttons slot="start">
       @if (anterior) {
-        <ion-button (click)="prev.emit()" aria-label="Anterior" data-test="deck-prev"><ion-icon slot="icon-only" name="arrow-back-circle-outline"></ion-icon></ion-button>
+        <ion-button (click)="prev.emit()" aria-label="Anterior" data-test="deck-prev"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-back-circle-outline"></ion-icon></ion-button>
       }
       <ng-content></ng-content>
     </ion-buttons>
     @if (siguiente) {
       <ion-buttons slot="end">
-        <ion-button (click)="next.emit()" aria-label="Siguiente" data-test="deck-next"><ion-icon slot="icon-only" name="arrow-forward-circle-outline"></ion-icon></ion-button>
+        <ion-button (click)="next.emit()" aria-label="Siguiente" data-test="deck-next"><ion-icon aria-hidden="true" slot="icon-only" name="arrow-forward-circle-outline"></ion-icon></ion-button>
       </ion-buttons>
     }
   </ion-toolbar>`,

@@ -5,3 +5,8 @@ export const SECTION_STATUS_ICONS: readonly Readonly<StatusIcon>[] = [
   { icono: 'close-circle-outline', color: 'warning' },
   { icono: 'checkmark-circle-outline', color: 'secondary' },
 ];
+
+/** What a screen reader says for a section's status icon. */
+export function statusIconLabel(icono: string): string {
+  return icono === SECTION_STATUS_ICONS[1].icono ? 'Sección completa' : 'Sección incompleta';
+}

@@ -10,7 +10,7 @@ import { documentTextOutline, printOutline } from 'ionicons/icons';
 @Component({
   selector: 'app-document-row',
   template: `<ion-item lines="none">
-    <ion-icon slot="start" [name]="icon"></ion-icon>
+    <ion-icon aria-hidden="true" slot="start" [name]="icon"></ion-icon>
     <ion-label class="ion-text-wrap">{{ label }}</ion-label>
     <ion-button slot="end" fill="outline" (click)="pdf.emit()">{{ boton }}</ion-button>
   </ion-item>`,

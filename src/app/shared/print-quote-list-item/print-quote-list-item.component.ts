@@ -12,7 +12,7 @@ import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
 @Component({
   selector: 'app-print-quote-list-item',
   template: `<ion-item lines="none" data-test="plan-cotizacion">
-    <ion-icon slot="start" name="reader-outline"></ion-icon>
+    <ion-icon aria-hidden="true" slot="start" name="reader-outline"></ion-icon>
     <ion-label>{{ plan.desPlazo }}</ion-label>
     <ion-button slot="end" fill="outline" (click)="imprime.emit(plan.idCotizacion)">PDF</ion-button>
   </ion-item>`,

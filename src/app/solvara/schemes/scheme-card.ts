@@ -1,7 +1,7 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 
 import { PaymentTermOption } from '../../api/payment-term-option.model';
-import { statusIcon } from '../sections/section-status';
+import { statusIcon, statusIconLabel } from '../sections/section-status';
 
 /** A plan choice of an article as the page hears it: a single premium or not, and which article ("0" to "2"). */
 export interface PlazoValidation {
@@ -20,6 +20,7 @@ export interface ArticleBlock {
  */
 @Directive()
 export abstract class SchemeCard {
+  protected readonly statusLabel = statusIconLabel;
   @Input() activaCompCaptura = false;
   @Input() plazosCotLst: PaymentTermOption[] = [];
   @Input() edadCliente = 0;

@@ -1,4 +1,5 @@
 import { SECTION_STATUS_ICONS } from '../../shared/option-tables/section-status-icons';
+export { statusIconLabel } from '../../shared/option-tables/section-status-icons';
 import { StatusIcon } from '../../shared/option-tables/option.model';
 
 /** The header icon of a section card: complete or incomplete. */

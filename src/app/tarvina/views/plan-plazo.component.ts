@@ -13,7 +13,7 @@ import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
   selector: 'app-plan-plazo',
   template: `<ion-item class="cl-field" [formGroup]="form">
     @if (opciones; as terms) {
-      <ion-select [formControlName]="control" interface="alert" okText="Aceptar" cancelText="Cancelar" [attr.aria-label]="etiqueta" [attr.data-test]="control">
+      <ion-select [formControlName]="control" interface="alert" okText="Aceptar" cancelText="Cancelar" [label]="etiqueta" [attr.data-test]="control">
         @for (term of terms; track term.idPlazo) {
           <ion-select-option [value]="term.desPlazoCotiza">{{ term.desPlazoCotiza }}</ion-select-option>
         }
@@ -27,6 +27,12 @@ import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
       --min-height: 44px;
       --padding-start: 8px;
       --inner-padding-end: 8px;
+    }
+
+    /* Named by its label, which the narrow column has no room to show; an aria-label set after the select has
+       started would not reach its button. */
+    ion-select::part(label) {
+      display: none;
     }
   `,
   imports: [ReactiveFormsModule, IonItem, IonInput, IonSelect, IonSelectOption],

@@ -25,7 +25,7 @@ import { IntegerInputDirective } from '../../../shared/integer-input/integer-inp
 import { SEX_OPTIONS, SMOKER_OPTIONS } from '../../../shared/option-tables/quote-options';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
-import { ErrorTable, errorTexts, statusIcon } from '../section-status';
+import { ErrorTable, errorTexts, statusIcon, statusIconLabel } from '../section-status';
 
 export type ClientCause = 'edad' | 'sexo' | 'habito';
 type ClientControl = 'nombres' | 'apellidoPaterno' | 'apellidoMaterno' | 'genero' | 'habito' | 'fecNac' | 'edad';
@@ -87,6 +87,7 @@ const orNull = (text: string) => (text === '' ? null : text);
   ],
 })
 export class SolvaraClientPanel implements OnInit {
+  protected readonly statusLabel = statusIconLabel;
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly destroyRef = inject(DestroyRef);
 

@@ -22,7 +22,7 @@ import { INCOME_TYPE_OPTIONS } from '../../../shared/option-tables/quote-options
 import { SelectOption } from '../../../shared/option-tables/option.model';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
-import { ErrorTable, errorTexts, statusIcon } from '../section-status';
+import { ErrorTable, errorTexts, statusIcon, statusIconLabel } from '../section-status';
 
 type IncomeControl = 'sueldoMensual' | 'articulo151' | 'articulo185';
 
@@ -71,6 +71,7 @@ const asNumber = (digits: string) => Number(digits || 0);
   ],
 })
 export class SolvaraIncomePanel implements OnInit {
+  protected readonly statusLabel = statusIconLabel;
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly destroyRef = inject(DestroyRef);
 

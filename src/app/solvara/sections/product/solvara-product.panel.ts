@@ -14,7 +14,7 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { CodeOption, SelectOption } from '../../../shared/option-tables/option.model';
 import { SolvaraQuoteTypeId } from '../../model/solvara-quote-data.model';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
-import { statusIcon } from '../section-status';
+import { statusIcon, statusIconLabel } from '../section-status';
 
 /** The months-without-interest choice: sent as payment form 1 with collection channel 8. */
 const MSI = '20';
@@ -37,6 +37,7 @@ function buildProductoForm() {
   imports: [ReactiveFormsModule, IonItemDivider, IonIcon, IonLabel, IonToggle, IonText, IonSegment, IonSegmentButton],
 })
 export class SolvaraProductPanel implements OnInit {
+  protected readonly statusLabel = statusIconLabel;
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly destroyRef = inject(DestroyRef);
 
