@@ -1,0 +1,372 @@
+import AxeBuilder from '@axe-core/playwright';
+import { Locator, Page } from '@playwright/test';
+
+import { quoteOnTarvinaPage, tapFab } from './documents-kit';
+import { StandInControl, expect, test } from './fixtures';
+import * as solvara from './solvara-kit';
+import { openTarvina } from './tarvina-kit';
+import * as universal from './universal-kit';
+
+const SCREENS = [
+  { width: 375, height: 740 },
+  { width: 1024, height: 768 },
+] as const;
+
+/** The serious and critical findings of axe on what the screen shows now, one line per element. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  // Every rule on: none is switched off.
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}`));
+}
+
+const resultModal = (page: Page) => page.locator('ion-modal.cl-modal-size');
+
+/**
+ * The scrolled boxes of the open modal (its content and anything inside it) and where the focus is; a modal that
+ * opened at its top has none and the focus on its title or its close button.
+ */
+async function openedAtTop(page: Page): Promise<{ scrolled: string[]; focus: string }> {
+  return resultModal(page).evaluate((modal) => {
+    const scrolled = Array.from(modal.querySelectorAll('ion-content')).flatMap((content) => {
+      const box = content.shadowRoot?.querySelector('.inner-scroll');
+      return box && box.scrollTop > 0 ? [`ion-content ${box.scrollTop}`] : [];
+    });
+    for (const box of Array.from(modal.querySelectorAll<HTMLElement>('*'))) {
+      if (box.scrollTop > 0) {
+        scrolled.push(`${box.tagName.toLowerCase()}.${box.className} ${box.scrollTop}`);
+      }
+    }
+    const active = document.activeElement;
+    const focus = active?.tagName === 'ION-TITLE' ? 'title' : (active?.getAttribute('data-test') ?? active?.tagName ?? 'none');
+    return { scrolled, focus };
+  });
+}
+
+async function expectOpenedAtTop(page: Page): Promise<void> {
+  const { scrolled, focus } = await openedAtTop(page);
+  expect(scrolled).toEqual([]);
+  expect(['title', 'close-button']).toContain(focus);
+}
+
+async function closeModal(page: Page): Promise<void> {
+  await resultModal(page).locator('[data-test="close-button"]').click();
+  await expect(resultModal(page)).toHaveCount(0);
+}
+
+/** A result screen: the action that opens it and what shows once its data is in. */
+interface Screen {
+  action: string;
+  ready: (modal: Locator) => Locator;
+  /** Views of the screen chosen by its segment, checked one after the other. */
+  views?: string[];
+}
+
+async function checkScreens(page: Page, tap: (action: string) => Promise<void>, screens: Screen[]): Promise<void> {
+  for (const screen of screens) {
+    await tap(screen.action);
+    await expect(screen.ready(resultModal(page)).first()).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expectOpenedAtTop(page);
+    expect(await seriousFindings(page), `${screen.action} screen`).toEqual([]);
+    for (const view of screen.views ?? []) {
+      await resultModal(page).locator(`ion-segment-button[value="${view}"]`).click();
+      await expect(resultModal(page).locator(`ion-segment-button[value="${view}"]`)).toHaveClass(/segment-button-checked/);
+      expect(await seriousFindings(page), `${screen.action} screen, ${view}`).toEqual([]);
+    }
+    await closeModal(page);
+  }
+}
+
+/** Quotes the sample client by sum insured on the Solvara page. */
+async function quoteSolvara(page: Page, standIn: StandInControl): Promise<void> {
+  await solvara.openSolvara(page);
+  await solvara.fillClient(page, standIn);
+  await solvara.fillScheme(page);
+  await solvara.quote(page);
+}
+
+/** The Tarvina page opens from the side menu, which a phone shows only behind its button. */
+async function openTarvinaOn(page: Page, screen: { width: number; height: number }): Promise<void> {
+  await page.setViewportSize(SCREENS[1]);
+  await openTarvina(page);
+  await page.setViewportSize(screen);
+}
+
+const PAGES = [
+  {
+    name: 'Tarvina',
+    host: 'app-cotizar',
+    open: (page: Page, _standIn: StandInControl, screen: { width: number; height: number }) => openTarvinaOn(page, screen),
+    quote: (page: Page) => quoteOnTarvinaPage(page),
+    tap: (page: Page) => (action: string) => tapFab(page, action as 'print' | 'eye'),
+    screens: [
+      { action: 'eye', ready: (m) => m.locator('app-graficas tbody tr'), views: ['grafPrima', 'grafRecupera', 'tablaVG'] },
+      { action: 'print', ready: (m) => m.locator('app-print-quote-list-item') },
+    ] as Screen[],
+  },
+  {
+    name: 'Solvara',
+    host: 'app-cotizasv',
+    open: (page: Page) => solvara.openSolvara(page),
+    quote: async (page: Page, standIn: StandInControl) => {
+      await solvara.fillClient(page, standIn);
+      await solvara.fillScheme(page);
+      await solvara.quote(page);
+    },
+    tap: (page: Page) => (action: string) => solvara.tap(page, action),
+    screens: [
+      { action: 'eye', ready: (m) => m.locator('app-conglomerate-table tr.mat-mdc-row') },
+      { action: 'grid', ready: (m) => m.locator('app-dtotales-table tbody tr') },
+      { action: 'print', ready: (m) => m.locator('app-print-quote-list-item') },
+      { action: 'graph', ready: (m) => m.locator('app-solvara-graficas canvas'), views: ['grafRecupera'] },
+    ] as Screen[],
+  },
+  {
+    name: 'universal',
+    host: 'app-universal',
+    open: (page: Page) => universal.openUniversal(page),
+    quote: async (page: Page, standIn: StandInControl) => {
+      await universal.typeAge(page, '40');
+      await universal.openCard(page, 'aportacion-bar', 'aportacion-body');
+      await expect.poll(async () => (await standIn.requests(universal.CHECK)).length).toBeGreaterThan(0);
+      // The card names its least premium once a lower one is typed.
+      await universal.typePremium(page, '1');
+      const least = Number(/\$ (\d+)/.exec((await universal.field(page, 'primaPlan-error').textContent()) ?? '')?.[1]);
+      expect(least).toBeGreaterThan(0);
+      await universal.typePremium(page, String(least * 3));
+      await universal.pickYear(page, '10 años');
+      await expect(universal.field(page, 'figura-proteccion').locator('td')).toHaveText(/^\s*\$[\d,]+\s*$/);
+      for (const [bar, body] of [
+        ['coberturas-bar', 'coberturas-body'],
+        ['formas-bar', 'formas-body'],
+        ['agente-bar', 'agente-body'],
+      ]) {
+        await universal.openCard(page, bar, body);
+      }
+    },
+    tap: (page: Page) => (action: string) => universal.tap(page, action),
+    screens: [
+      { action: 'eye', ready: (m) => m.locator('app-conglomerate-table tbody tr') },
+      { action: 'print', ready: (m) => m.locator('app-print-pdf [data-test="card-propuesta"]') },
+    ] as Screen[],
+  },
+];
+
+test.describe('accessibility of the quoting pages', () => {
+  // Whole quotes and every result screen, twice an axe run each.
+  test.describe.configure({ timeout: 150_000 });
+
+  for (const screen of SCREENS) {
+    for (const quoting of PAGES) {
+      test(`${quoting.name} at ${screen.width}x${screen.height}: no serious finding on the page, quoted, and on each result screen, each opened at its top`, async ({
+        page,
+        standIn,
+      }) => {
+        await page.setViewportSize(screen);
+        await quoting.open(page, standIn, screen);
+        expect(await seriousFindings(page), 'opened').toEqual([]);
+        await quoting.quote(page, standIn);
+        expect(await seriousFindings(page), 'quoted').toEqual([]);
+        await checkScreens(page, quoting.tap(page), quoting.screens);
+      });
+    }
+  }
+});
+
+test.describe('Solvara tables open at their first rows', () => {
+  test.use({ viewport: SCREENS[0] });
+  test.describe.configure({ timeout: 150_000 });
+
+  test('the conglomerate table five times and the endowment table three times, each at its top with the focus on its title', async ({
+    page,
+    standIn,
+  }) => {
+    await quoteSolvara(page, standIn);
+    for (const [action, times] of [
+      ['eye', 5],
+      ['grid', 3],
+    ] as const) {
+      for (let time = 1; time <= times; time++) {
+        await solvara.tap(page, action);
+        const firstRow = resultModal(page).locator(action === 'eye' ? 'tr.mat-mdc-row' : 'tbody tr').first();
+        await expect(firstRow).toBeVisible();
+        await solvara.noLoader(page);
+        // A loader closing over the modal used to hand the focus back late: wait past it.
+        await page.waitForTimeout(500);
+        await expectOpenedAtTop(page);
+        await expect(firstRow).toBeInViewport();
+        if (action === 'grid') {
+          await expect(resultModal(page).locator('ion-label', { hasText: /^Monto$/ })).toBeInViewport();
+        }
+        await closeModal(page);
+      }
+    }
+  });
+});
+
+/**
+ * The controls of a quoting page whose visible part (what its scroll area does not clip) lies under one of the
+ * action buttons.
+ */
+async function controlsUnderButtons(page: Page, host: string): Promise<string[]> {
+  return page.locator(host).evaluate((root) => {
+    type Box = { left: number; top: number; right: number; bottom: number };
+    const meet = (a: Box, b: Box): Box | null => {
+      const box = { left: Math.max(a.left, b.left), top: Math.max(a.top, b.top), right: Math.min(a.right, b.right), bottom: Math.min(a.bottom, b.bottom) };
+      return box.right > box.left && box.bottom > box.top ? box : null;
+    };
+    const content = root.querySelector('ion-content')!;
+    const area = content.shadowRoot!.querySelector('.inner-scroll')!.getBoundingClientRect();
+    const buttons = Array.from(root.querySelectorAll('app-custom-fab ion-fab-button'))
+      .map((b) => b.getBoundingClientRect())
+      .filter((b) => b.width > 0);
+    const controls = Array.from(
+      root.querySelectorAll(
+        'input, button, ion-toggle, ion-segment-button, ion-select, ion-checkbox, ion-range, ion-item-divider, [role="button"], ion-icon[aria-label]',
+      ),
+    ).filter((c) => !c.closest('app-custom-fab, app-header, app-quoting-header'));
+    return controls.flatMap((control) => {
+      const shown = meet(control.getBoundingClientRect(), area);
+      const covered = shown && buttons.some((b) => meet(shown, b));
+      return covered ? [`${control.tagName.toLowerCase()} ${control.getAttribute('data-test') ?? control.textContent?.trim().slice(0, 30)}`] : [];
+    });
+  });
+}
+
+test.describe('nothing under the action buttons', () => {
+  test.describe.configure({ timeout: 150_000 });
+
+  for (const screen of SCREENS) {
+    for (const quoting of PAGES) {
+      test(`${quoting.name} at ${screen.width} px: at every stop of the scroll, from the top to the end, no control lies under the buttons`, async ({
+        page,
+        standIn,
+      }) => {
+        await page.setViewportSize(screen);
+        await quoting.open(page, standIn, screen);
+        await quoting.quote(page, standIn);
+        const content = page.locator(`${quoting.host} ion-content`).first();
+        const height = await content.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollHeight);
+        const stops: number[] = [];
+        for (let y = 0; y < height; y += screen.height / 3) {
+          stops.push(Math.round(y));
+        }
+        expect(stops.length).toBeGreaterThan(2);
+        for (const y of stops) {
+          await content.evaluate((c: HTMLIonContentElement, to) => c.scrollToPoint(0, to, 0), y);
+          await page.waitForTimeout(50);
+          expect(await controlsUnderButtons(page, quoting.host), `scrolled to ${y}`).toEqual([]);
+        }
+      });
+    }
+  }
+});
+
+/** WCAG contrast of each status icon and title on the red section bars, from their computed colours. */
+async function barContrasts(page: Page, host: string): Promise<{ what: string; ratio: number }[]> {
+  return page.locator(host).evaluate((root) => {
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]) => {
+      const channel = (v: number) => {
+        const s = v / 255;
+        return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const background = (el: Element): number[] => {
+      for (let at: Element | null = el; at; at = at.parentElement) {
+        const colour = rgb(getComputedStyle(at).backgroundColor);
+        if (colour.length === 3 || (colour.length === 4 && colour[3] > 0)) {
+          return colour.slice(0, 3);
+        }
+      }
+      return [255, 255, 255];
+    };
+    const ratio = (fg: number[], bg: number[]) => {
+      const [a, b] = [luminance(fg), luminance(bg)].sort((x, y) => y - x);
+      return (a + 0.05) / (b + 0.05);
+    };
+    const bars = Array.from(root.querySelectorAll('.cl-bg-red, .cl-card-header'));
+    return bars.flatMap((bar) => {
+      const bg = background(bar);
+      const items = Array.from(bar.querySelectorAll('ion-icon[aria-label], ion-label, .cl-header-label'));
+      return items.map((item) => ({
+        what: `${item.tagName.toLowerCase()} ${item.getAttribute('name') ?? item.textContent?.trim()}`,
+        ratio: Math.round(ratio(rgb(getComputedStyle(item).color).slice(0, 3), bg) * 100) / 100,
+      }));
+    });
+  });
+}
+
+function expectReadable(found: { what: string; ratio: number }[]): void {
+  const low = found.filter(({ what, ratio }) => ratio < (what.startsWith('ion-icon') ? 3 : 4.5));
+  expect(low).toEqual([]);
+}
+
+test.describe('status icons on the red bars', () => {
+  test.describe.configure({ timeout: 90_000 });
+
+  test('Solvara: the incomplete and the complete icon reach 3:1 on the red, the titles 4.5:1', async ({ page, standIn }) => {
+    await solvara.openSolvara(page);
+    const incomplete = await barContrasts(page, 'app-cotizasv');
+    expect(incomplete.map((f) => f.what)).toContain('ion-icon close-circle-outline');
+    expectReadable(incomplete);
+    await solvara.fillClient(page, standIn);
+    const complete = await barContrasts(page, 'app-cotizasv');
+    expect(complete.map((f) => f.what)).toContain('ion-icon checkmark-circle-outline');
+    expectReadable(complete);
+  });
+
+  test('universal: the incomplete and the complete icon reach 3:1 on the red, the titles 4.5:1', async ({ page }) => {
+    await universal.openUniversal(page);
+    const found = await barContrasts(page, 'app-universal');
+    // The client card starts incomplete, the optional-data and product cards complete.
+    expect(found.map((f) => f.what)).toEqual(expect.arrayContaining(['ion-icon close-circle-outline', 'ion-icon checkmark-circle-outline']));
+    expectReadable(found);
+  });
+});
+
+test.describe('Solvara article switches', () => {
+  for (const [scheme, segment, host] of [
+    ['sum-insured', 'S.A.', 'app-cotiz-suma'],
+    ['target-premium', 'PRIMA', 'app-cotiz-prima'],
+    ['income', 'RENTA', 'app-cotiz-renta'],
+  ] as const) {
+    test(`${scheme} card: a tap on an article switch opens nothing while the client is incomplete, and the switch only shows the block`, async ({
+      page,
+      standIn,
+    }) => {
+      await solvara.openSolvara(page);
+      const bar = page.locator(`${host} [data-test^="bloque-"]`).first();
+      const toggle = bar.locator('ion-toggle');
+      const chooseScheme = async () => {
+        await solvara.field(page, 'tipoCot').locator('ion-segment-button', { hasText: segment }).click();
+        await expect(toggle).toBeVisible();
+      };
+      const tapToggle = async () => {
+        await bar.scrollIntoViewIfNeeded();
+        const box = (await toggle.boundingBox())!;
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await chooseScheme();
+      await expect(toggle).toHaveClass(/toggle-disabled/);
+      await tapToggle();
+      await expect(toggle).not.toHaveClass(/toggle-checked/);
+      await expect(page.locator(`${host} ion-grid[data-test^="articulo-"], ${host} [data-test^="fila-articulo"]`)).toHaveCount(0);
+
+      // The age's clearing puts the product back on its first quote type.
+      await solvara.clientOf(page, 40);
+      if (!(await toggle.isVisible())) {
+        await chooseScheme();
+      }
+      await tapToggle();
+      await expect(toggle).toHaveClass(/toggle-checked/);
+      await expect(toggle).toHaveClass(/toggle-disabled/);
+      await tapToggle();
+      await expect(toggle).not.toHaveClass(/toggle-checked/);
+      expect(await standIn.requests(solvara.ALTA)).toEqual([]);
+    });
+  }
+});
