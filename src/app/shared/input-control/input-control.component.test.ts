@@ -68,6 +68,40 @@ describe('InputControlComponent', () => {
     expect(control.value).toBe(value);
   });
 
+  describe('an amount past what a number holds exactly (9,007,199,254,740,991)', () => {
+    const LIMIT_TEXT = 'El monto no puede pasar de 9,007,199,254,740,991.';
+
+    it.each([
+      ['the limit itself', '9007199254740991', '9,007,199,254,740,991', '9007199254740991'],
+      ['the limit with leading zeros', '0009007199254740991', '0,009,007,199,254,740,991', '0009007199254740991'],
+      ['the limit with cents', '9,007,199,254,740,991.99', '9,007,199,254,740,991', '9007199254740991'],
+      ['one past the limit', '9007199254740992', '9,999', '9999'],
+      ['sixteen nines', '9999999999999999', '9,999', '9999'],
+      ['twenty digits pasted', '99999999999999999999', '9,999', '9999'],
+      ['a formatted amount past the limit', '$ 10,000,000,000,000,000', '9,999', '9999'],
+    ])('%s: %j shows %j and the control holds %j', (_name, text, shown, value) => {
+      const { fixture, control, box, widget, type } = render();
+      type('9,999');
+      type(text);
+      expect([widget.currentValue, box.value, control.value]).toEqual([shown, shown, value]);
+      const refused = value === '9999';
+      expect(widget.refused).toBe(refused);
+      expect(fixture.nativeElement.querySelector('[data-test="monto-excedido"]')?.textContent ?? '').toBe(refused ? LIMIT_TEXT : '');
+    });
+
+    it('the key that passes the limit is not taken, and the next edit within it takes the error away', () => {
+      const { control, box, widget, type, announced } = render();
+      type('900,719,925,474,099');
+      type('9,007,199,254,740,991');
+      announced.length = 0;
+      type('9,007,199,254,740,9919');
+      expect([box.value, control.value, announced]).toEqual(['9,007,199,254,740,991', '9007199254740991', []]);
+      expect(widget.refused).toBe(true);
+      type('900,719,925,474,099');
+      expect([control.value, widget.refused]).toEqual(['900719925474099', false]);
+    });
+  });
+
   it('puts the shown text back when the typed text reduces to it', () => {
     const { box, type } = render();
     type('1,234');

@@ -39,6 +39,21 @@ describe('CotizaValidators', () => {
     expect(errorsOf(CotizaValidators.wholeNumber, value)).toEqual(expected);
   });
 
+  it.each([
+    ['9007199254740991', null],
+    ['$9,007,199,254,740,991', null],
+    ['$9,007,199,254,740,991.99', null],
+    ['0009007199254740991', null],
+    ['', null],
+    [null, null],
+    [1500, null],
+    ['9007199254740992', { montoExcedido: true }],
+    ['$99,999,999,999,999,999,999', { montoExcedido: true }],
+    ['10000000000000000.5', { montoExcedido: true }],
+  ])('exactAmount(%j) gives %j', (value, expected) => {
+    expect(errorsOf(CotizaValidators.exactAmount, value)).toEqual(expected);
+  });
+
   describe('sumaAsgSA with minimum 250000', () => {
     it.each([
       [true, '', { invalidNumber: true }],

@@ -1,5 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
+import { pastExactLimit, wholeDigits } from '../helpers/exact-amount';
 import { InputPatterns } from './input-patterns';
 
 /** The control's value as text: a number or the digit text of the numeric input. */
@@ -21,6 +22,11 @@ function isNumberText(value: unknown): boolean {
 export class CotizaValidators {
   static numeric(control: AbstractControl): ValidationErrors | null {
     return !isEmpty(control.value) && !isNumberText(control.value) ? { invalidNumber: true } : null;
+  }
+
+  /** An amount, as digits or as money text, that a number holds exactly. */
+  static exactAmount(control: AbstractControl): ValidationErrors | null {
+    return pastExactLimit(wholeDigits(asText(control.value))) ? { montoExcedido: true } : null;
   }
 
   /** A count such as an age: digits only, so a pasted "40.5" is no number here. */

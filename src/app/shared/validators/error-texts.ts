@@ -1,5 +1,7 @@
 import { ValidationErrors } from '@angular/forms';
 
+import { EXACT_AMOUNT_TEXT } from '../helpers/exact-amount';
+
 /**
  * Error texts of the quoting forms, walked in this order: every key the
  * control has replaces the text chosen so far, so the last one wins. Some keys
@@ -19,6 +21,7 @@ export const ERROR_TEXTS: readonly (readonly [key: string, text: string])[] = [
   ['invalidSumaAsegCob', 'La Suma Asegurada no puede ser mayor que la basica.'],
   ['invalidPercent', 'Puedes retirar hasta el 50% o el 100% de tu valor en efectivo.'],
   ['invalidPercent2', 'Puedes retirar hasta el 50% o el 100% de tu valor en efectivo.'],
+  ['montoExcedido', EXACT_AMOUNT_TEXT],
 ];
 
 /** Rows that a form adds after the shared ones, and shared texts that it words its own way. */

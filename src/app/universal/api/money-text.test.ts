@@ -31,6 +31,10 @@ describe('money text', () => {
     ['.', ''],
     [null, ''],
     [42, '$42'],
+    ['9007199254740991', '$9,007,199,254,740,991'],
+    // Past what a number holds exactly, the digits stay as typed instead of rounding.
+    ['99999999999999999999', '$99,999,999,999,999,999,999'],
+    ['$99,999,999,999,999,999,999.7', '$99,999,999,999,999,999,999'],
   ])('rewrites the field %j as %j', (typed, shown) => {
     expect(rewriteAmount(typed)).toBe(shown);
   });

@@ -1,5 +1,7 @@
 import { formatCurrency, getCurrencySymbol } from '@angular/common';
 
+import { pastExactLimit, wholeDigits } from '../../shared/helpers/exact-amount';
+
 const LOCALE = 'es-MX';
 const MXN_SYMBOL = (): string => getCurrencySymbol('MXN', 'narrow', LOCALE);
 
@@ -19,6 +21,10 @@ export function rewriteAmount(text: string | number | null | undefined): string 
   const rest = single.replace(/^0+/, '');
   if (rest === '' || rest === '.') {
     return '';
+  }
+  if (pastExactLimit(wholeDigits(rest))) {
+    // A number would round it: the field keeps the digits typed, and its check refuses them.
+    return `${MXN_SYMBOL()}${wholeDigits(rest).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
   }
   return moneyText(Number(rest));
 }

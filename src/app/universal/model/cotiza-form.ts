@@ -1,5 +1,6 @@
 import { FormControl, FormGroup } from '@angular/forms';
 
+import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { aboveRiderAge } from './age-rules';
 import { RiderLimitContext, proteccionBecsValidation, proteccionValidation } from './rider-limits';
 
@@ -17,7 +18,7 @@ export function riderDefaults(age: number | null | undefined): Record<RiderSwitc
 /** The page form: the four rider switches and their sums (money text or empty). */
 export function cotizaFormGroup(limits: () => RiderLimitContext) {
   const switchControl = (on: boolean) => new FormControl<boolean>(on, { nonNullable: true });
-  const sum = (validator: ReturnType<typeof proteccionValidation>) => new FormControl<string>('', { nonNullable: true, validators: validator });
+  const sum = (validator: ReturnType<typeof proteccionValidation>) => new FormControl<string>('', { nonNullable: true, validators: [CotizaValidators.exactAmount, validator] });
   return new FormGroup({
     becs: switchControl(true),
     sait: switchControl(true),

@@ -8,6 +8,7 @@ import { IonRange } from '@ionic/angular/ion-range';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonText } from '@ionic/angular/ion-text';
 
+import { CotizaValidators } from '../../../shared/validators/cotiza-validators';
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { AportacionObjetivoQuoteRequest, AportacionObjetivoValidacionRequest } from '../../api/aportacion-objetivo-quote-request.model';
 import { moneyText, readAmount } from '../../api/money-text';
@@ -86,7 +87,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
   primaPlan = 0;
 
   readonly escenarioDataForm = new FormGroup({
-    primaPlan: new FormControl<string>('', [Validators.required, proteccionValidation(() => this.validacion)]),
+    primaPlan: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, proteccionValidation(() => this.validacion)]),
     range: new FormControl<number>(SPLIT_CAP, Validators.required),
     proteccion: new FormControl<number>(SPLIT_CAP, Validators.required),
     ahorro: new FormControl<number>(SPLIT_CAP, Validators.required),

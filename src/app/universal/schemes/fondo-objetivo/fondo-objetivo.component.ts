@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { addOutline, reorderTwoOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
+import { CotizaValidators } from '../../../shared/validators/cotiza-validators';
 import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { FondoObjetivoQuoteRequest } from '../../api/fondo-objetivo-quote-request.model';
@@ -63,7 +64,7 @@ export class FondoObjetivoComponent extends SchemeCardBase<FondoObjetivoQuoteReq
   showModal = false;
 
   readonly schemaDataForm = new FormGroup({
-    fondo: new FormControl<string>('', Validators.required),
+    fondo: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount]),
     primaAhorro: new FormControl<string | number>('', primaAhorroValidation(() => this.data)),
     range: new FormControl<number>(FULL_SHARE, Validators.required),
     schemaCollapsable: new FormControl<boolean>(false),

@@ -117,16 +117,16 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   private pendingFill: RiderFill | null = null;
 
   readonly schemaDataForm = new FormGroup({
-    proteccion: new FormControl<string>('', [Validators.required, proteccionValidation(() => this.moneda)]),
+    proteccion: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, proteccionValidation(() => this.moneda)]),
     numRetiro: new FormControl<string>('', [Validators.required, CotizaValidators.numeric]),
     meta: new FormControl<string>(''),
-    fondo: new FormControl<string>('', Validators.required),
+    fondo: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount]),
     anioMeta: new FormControl<string>('', [Validators.required, CotizaValidators.numeric]),
     meta2: new FormControl<string>({ value: '', disabled: true }),
-    fondo2: new FormControl<string>({ value: '', disabled: true }, [Validators.required, minFondoValidator]),
+    fondo2: new FormControl<string>({ value: '', disabled: true }, [Validators.required, CotizaValidators.exactAmount, minFondoValidator]),
     anioMeta2: new FormControl<string>({ value: '', disabled: true }, [Validators.required, CotizaValidators.numeric]),
     meta3: new FormControl<string>({ value: '', disabled: true }),
-    fondo3: new FormControl<string>({ value: '', disabled: true }, [Validators.required, minFondo2Validator]),
+    fondo3: new FormControl<string>({ value: '', disabled: true }, [Validators.required, CotizaValidators.exactAmount, minFondo2Validator]),
     anioMeta3: new FormControl<string>({ value: '', disabled: true }, [Validators.required, CotizaValidators.numeric]),
     primaAhorro: new FormControl<number | null>(null, primaAhorroValidation(() => this.data)),
     schemaCollapsable: new FormControl<boolean>(false),

@@ -10,6 +10,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { addOutline, reorderTwoOutline } from 'ionicons/icons';
 
+import { CotizaValidators } from '../../../shared/validators/cotiza-validators';
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { readAmount } from '../../api/money-text';
 import { ProteccionDefinidaQuoteRequest } from '../../api/proteccion-definida-quote-request.model';
@@ -92,7 +93,7 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
   data2: FundFigures = {};
 
   readonly schemaDataForm = new FormGroup({
-    proteccion: new FormControl<string>('', [Validators.required, proteccionValidation(() => this.moneda)]),
+    proteccion: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, proteccionValidation(() => this.moneda)]),
     primaAhorro: new FormControl<string>({ value: '', disabled: true }, minPrimaAhorro(() => this.data)),
     schemaCollapsable: new FormControl<boolean>(false),
     anios: new FormControl<number | string>('', Validators.required),
