@@ -74,6 +74,8 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   protected failureText = '';
 
   protected readonly requests = new CardRequests();
+  /** Set once the card is gone (a sign-out leaves the page): a quote still on its way then touches nothing. */
+  private gone = false;
 
   /** The extra-contribution cell shows with the payment scheme 2. */
   protected get extraShown(): boolean {
@@ -161,6 +163,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   }
 
   ngOnInit(): void {
+    this.destroyRef.onDestroy(() => (this.gone = true));
     const open = this.openControl();
     open.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.opened(Boolean(value)));
     this.yearControl()
@@ -203,6 +206,10 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     this.failureText = '';
     void this.loaderService.showLoader(QUOTE_LOADER_TEXT);
     const outcome = await running;
+    if (this.gone) {
+      // The loader open by now is another screen's.
+      return;
+    }
     void this.loaderService.hideLoader();
     if (outcome.status === 'dropped') {
       return;

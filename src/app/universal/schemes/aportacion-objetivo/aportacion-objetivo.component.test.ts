@@ -241,6 +241,21 @@ describe('scheme 1 card, aportación objetivo', () => {
     expect(line()).toBeNull();
   });
 
+  it('a quote that ends after the card is gone closes no loader and reports nothing', async () => {
+    const { fixture, c, quotes, emitted, quoteWith, loader, settle } = await card(100);
+    const late = deferred<UniversalQuoteResponse>();
+    quotes.getDataAportacionObjetivo.mockReturnValueOnce(late.promise);
+    await quoteWith('840');
+    const sending = c.sendData(false, false);
+    loader.hideLoader.mockClear();
+    emitted.length = 0;
+    fixture.destroy();
+    late.reject(new Error('sin respuesta'));
+    await sending;
+    await settle();
+    expect([loader.hideLoader.mock.calls.length, emitted]).toEqual([0, []]);
+  });
+
   it('drops a reply that arrives after a clearing, and a send while a quote runs', async () => {
     const { c, quotes, emitted, quoteWith, settle } = await card(100);
     const late = deferred<UniversalQuoteResponse>();
