@@ -183,4 +183,17 @@ test.describe('Tarvina quoting page', () => {
     await page.locator('app-cotizar [data-test="info-button"]').click();
     await expect(page.locator('ion-popover app-popinfo')).toBeVisible();
   });
+
+  test('the sum-insured screen drawn after the first screen answers its first keystroke and its first tap', async ({ page }) => {
+    await openTarvina(page);
+    await box(page, 'edad').pressSequentially('40');
+    await choose(page, 'plazo', '20 años');
+    // The total is drawn a frame after the first screen, the plans a frame after it.
+    await box(page, 'impSumaAsegurada').press('5');
+    await expect(box(page, 'impSumaAsegurada')).toHaveValue('5');
+    await box(page, 'impSumaAsegurada').pressSequentially('00000');
+    await expect(box(page, 'propPol1')).toHaveValue('100');
+    await choose(page, 'plazoPol2', '10 años');
+    await expect(box(page, 'propPol2')).not.toHaveValue('');
+  });
 });

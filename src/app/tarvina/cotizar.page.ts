@@ -103,7 +103,10 @@ export class CotizarPage implements OnInit, ScreenActions {
     { name: 'materno', label: 'Apellido Materno' },
   ];
 
-  /** The client's block shows at once; the action buttons and the rest of the form in steps once the page is on the screen. */
+  /**
+   * The first screen (action buttons, client and product blocks) shows at once; the quote type's screen, its total
+   * first, and the endowments in steps once the page is on the screen.
+   */
   protected readonly shown = pageSteps(3);
 
   /** Latest selectable birth date: today. */

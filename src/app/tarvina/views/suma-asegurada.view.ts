@@ -89,6 +89,8 @@ const COLUMNS: readonly Column[] = [1, 2, 3];
 })
 export class SumaAseguradaView extends SeccionView {
   @Input({ required: true }) page!: SeccionSaPage;
+  /** False while only the total is drawn: the plans, riders and payment forms follow a frame later. */
+  @Input() completa = true;
 
   protected readonly columns = COLUMNS;
 
