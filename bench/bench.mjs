@@ -8,8 +8,9 @@
 //    (bench/measure.mjs: gzip, cache off, fresh context per run, alternating; unthrottled and CPU slowed),
 //    and checks the ratios against their targets.
 // 4. Serves the stand-in build with the stand-in on --port and opens the floor page and the three quoting
-//    pages from the side menu, alternating, --runs times each (bench/open.mjs), then times the agent's
-//    steps on each page (bench/flows.mjs, --flow-runs runs alternating CPU 1x and slowed).
+//    pages from the side menu, alternating, --runs times each (bench/open.mjs; with them, as a reference, the
+//    floor page holding the universal first screen's controls), then times the agent's steps on each page
+//    (bench/flows.mjs, --flow-runs runs alternating CPU 1x and slowed).
 // 5. Prints every target with its verdict.
 // Ports: the stand-in on --port, the static servers on --port+1 and --port+2.
 // Chromium: CHROMIUM_PATH or /usr/bin/chromium. Not part of npm test.
@@ -27,7 +28,7 @@ for (let i = 0; i < argv.length; i++) {
   const a = argv[i];
   if (a === '--no-build') { opts.build = false; continue; }
   if (a === '-h' || a === '--help') {
-    console.log(fs.readFileSync(fileURLToPath(import.meta.url), 'utf8').split('\n').slice(1, 14).map((l) => l.replace(/^\/\/ ?/, '')).join('\n'));
+    console.log(fs.readFileSync(fileURLToPath(import.meta.url), 'utf8').split('\n').slice(1, 17).map((l) => l.replace(/^\/\/ ?/, '')).join('\n'));
     process.exit(0);
   }
   const [k, inline] = a.replace(/^--/, '').split(/=(.*)/s);
@@ -78,6 +79,7 @@ const openJson = path.join(cache, 'open.json');
 step('opening the quoting pages against the floor page', process.execPath, [
   path.join(root, 'bench', 'open.mjs'), '--url', `http://127.0.0.1:${opts.port}/`, '--floor', path.join(floor, 'dist', 'floor', 'browser'),
   '--runs', String(opts.runs), '--throttle', String(opts.throttle), '--port', String(opts.port + 1), '--json', openJson,
+  '--pages', 'tarvina,solvara,universal,floor-full',
 ]);
 const flowsJson = path.join(cache, 'flows.json');
 step('agent steps on the stand-in', process.execPath, [
@@ -102,14 +104,17 @@ for (const pass of load.passes) {
   }
 }
 const open = JSON.parse(fs.readFileSync(openJson, 'utf8')).result;
-const openChecks = Object.entries(open).filter(([name]) => name !== 'floor')
+// floor-full (the universal first screen's controls in the kit's bare elements) is a reference, not a target.
+const openChecks = Object.entries(open).filter(([name]) => !name.startsWith('floor'))
   .map(([name, r]) => [`${name} opens (page / floor, CPU ${opts.throttle}x)`, r.ratio, r.ci, 1.8]);
+const full = open['floor-full'];
 const flows = JSON.parse(fs.readFileSync(flowsJson, 'utf8')).checks;
 
 console.log('\nTargets');
 const rows = [
   ...checks.map(([name, ratio, ci, limit]) => [`login: ${name}`, ratio.toFixed(2), ci, limit === null ? '' : `≤ ${limit}x blank`, limit === null ? null : ratio <= limit]),
   ...openChecks.map(([name, ratio, ci, limit]) => [name, ratio.toFixed(2), ci, `≤ ${limit}x floor`, ratio <= limit]),
+  ...(full ? [[`(reference: floor page with the universal first screen's ${full.controls} controls)`, full.ratio.toFixed(2), full.ci, '', null]] : []),
   ...flows.map((c) => [`${c.name}: tap → figures less the replies`, `${c.rest.toFixed(0)} ms`, null, `≤ ${c.limit} ms`, c.rest <= c.limit]),
 ];
 const w = Math.max(...rows.map((r) => r[0].length));

@@ -7,6 +7,9 @@
 #   #/inicio  a header and a line of text (where a run waits before it taps the menu)
 #   #/piso    the floor page: the kit's header, toolbar and title, its content, and a reactive form whose grid
 #             has one row of three labelled kit inputs
+#   #/lleno   the same page holding, in the kit's bare elements, the controls of the universal page's first
+#             screen: two header buttons, a row of five action buttons, four inputs, two segments of two,
+#             seven bars with a toggle, an item button (what the floor costs with that many controls)
 # It builds with the project's own node_modules (linked, so the versions are the lockfile's) and keeps
 # the build: a second call with this script unchanged only prints where it is. --force: build again.
 set -euo pipefail
@@ -15,7 +18,7 @@ DEST=''; FORCE=0
 for a in "$@"; do
   case "$a" in
     --force) FORCE=1 ;;
-    -h|--help) sed -n 2,11p "$0"; exit 0 ;;
+    -h|--help) sed -n 2,14p "$0"; exit 0 ;;
     *) DEST=$a ;;
   esac
 done
@@ -130,6 +133,7 @@ export const routes: Routes = [
   { path: '', component: Stack, children: [
     { path: 'inicio', loadComponent: () => import('./pages').then((m) => m.Inicio) },
     { path: 'piso', loadComponent: () => import('./pages').then((m) => m.Piso) },
+    { path: 'lleno', loadComponent: () => import('./pages').then((m) => m.Lleno) },
   ] },
   { path: '**', redirectTo: 'login' },
 ];
@@ -163,6 +167,9 @@ import { Session } from './routes';
               <ion-menu-toggle [autoHide]="false">
                 <ion-item routerLink="/piso" routerDirection="root" lines="none" [detail]="false" button><ion-label>Piso</ion-label></ion-item>
               </ion-menu-toggle>
+              <ion-menu-toggle [autoHide]="false">
+                <ion-item routerLink="/lleno" routerDirection="root" lines="none" [detail]="false" button><ion-label>Lleno</ion-label></ion-item>
+              </ion-menu-toggle>
             </ion-list>
           </ion-content>
         </ion-menu>
@@ -175,9 +182,20 @@ TS
 cat > src/app/pages.ts <<'TS'
 import { Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -203,6 +221,46 @@ export class Inicio {}
       </form>
     </ion-content>` })
 export class Piso { protected readonly form = inject(FormBuilder).group({ nombre: [''], apellido: [''], edad: [''] }); }
+
+@Component({ selector: 'app-lleno', imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFab,
+    IonFabButton, IonFabList, IonGrid, IonRow, IonCol, IonInput, IonSegment, IonSegmentButton, IonLabel, IonItemDivider, IonToggle, IonItem],
+  template: `<ion-header><ion-toolbar color="primary"><ion-title>Lleno</ion-title>
+      <ion-buttons slot="end"><ion-button aria-label="Ayuda">?</ion-button><ion-button aria-label="Salir">×</ion-button></ion-buttons>
+    </ion-toolbar></ion-header>
+    <ion-content>
+      <ion-fab vertical="top" horizontal="end" [activated]="true">
+        <ion-fab-button [activated]="true" aria-label="Acciones">+</ion-fab-button>
+        <ion-fab-list side="start" [activated]="true">
+          @for (a of acciones; track a) { <ion-fab-button [show]="true" [attr.aria-label]="a">{{ a }}</ion-fab-button> }
+        </ion-fab-list>
+      </ion-fab>
+      <form [formGroup]="form" novalidate style="padding-top: 64px">
+        <ion-item-divider><ion-label>Cliente</ion-label><ion-toggle slot="end" [checked]="true" aria-label="Cliente"></ion-toggle></ion-item-divider>
+        <ion-grid>
+          <ion-row>
+            <ion-col size="12" sizeLg="4"><ion-input label="Nombre" labelPlacement="floating" formControlName="nombre"></ion-input></ion-col>
+            <ion-col size="12" sizeLg="4"><ion-input label="Paterno" labelPlacement="floating" formControlName="paterno"></ion-input></ion-col>
+            <ion-col size="12" sizeLg="4"><ion-input label="Materno" labelPlacement="floating" formControlName="materno"></ion-input></ion-col>
+          </ion-row>
+          <ion-row>
+            <ion-col size="6"><ion-segment formControlName="sexo"><ion-segment-button value="1">M</ion-segment-button><ion-segment-button value="2">H</ion-segment-button></ion-segment></ion-col>
+            <ion-col size="6"><ion-segment formControlName="fuma"><ion-segment-button value="2">No fuma</ion-segment-button><ion-segment-button value="1">Fuma</ion-segment-button></ion-segment></ion-col>
+          </ion-row>
+          <ion-row>
+            <ion-col size="6"><ion-item button [detail]="false"><ion-label>Nacimiento</ion-label></ion-item></ion-col>
+            <ion-col size="6"><ion-input label="Edad" labelPlacement="floating" formControlName="edad"></ion-input></ion-col>
+          </ion-row>
+        </ion-grid>
+        @for (b of barras; track b) {
+          <ion-item-divider><ion-label>{{ b }}</ion-label><ion-toggle slot="end" [attr.aria-label]="b"></ion-toggle></ion-item-divider>
+        }
+      </form>
+    </ion-content>` })
+export class Lleno {
+  protected readonly acciones = ['Limpiar', 'Cotizar', 'Ver', 'Imprimir'];
+  protected readonly barras = ['Opcionales', 'Producto', 'Esquema', 'Coberturas', 'Formas de pago', 'Agente'];
+  protected readonly form = inject(FormBuilder).group({ nombre: [''], paterno: [''], materno: [''], sexo: ['1'], fuma: ['2'], edad: [''] });
+}
 TS
 
 NG_BUILD_OPTIMIZE_CHUNKS=1 "$ROOT/node_modules/.bin/ng" build

@@ -7,7 +7,8 @@
 //
 // --url is this app served by the stand-in (signs the demo agent in); the floor build (make-floor.sh) is
 // served here on 127.0.0.1:--port. --pages may add floor-again: the floor page once more, whose ratio shows
-// the noise (it should come out near 1). --compare URL also opens each page of --pages from another build
+// the noise (it should come out near 1), and floor-full: the floor page holding the controls of the universal
+// page's first screen in the kit's bare elements (what the stack alone costs with that many controls). --compare URL also opens each page of --pages from another build
 // served by a stand-in there (named page@B), in the same alternation: old build against new.
 // Each opening: a fresh context (1024x768, es-MX, animations on), sign in, wait until the home page has
 // fetched nothing for a second (the page code is preloaded by then), slow the CPU --throttle times, tap the
@@ -45,6 +46,7 @@ const agent = JSON.parse(fs.readFileSync(new URL('../stand-in/settings.json', im
 const PAGES = {
   floor: ['floor', 'Piso', 'app-piso'],
   'floor-again': ['floor', 'Piso', 'app-piso'],
+  'floor-full': ['floor', 'Lleno', 'app-lleno'],
   tarvina: ['app', 'Cotización Tarvina', 'app-cotizar'],
   solvara: ['app', 'Cotización Solvara', 'app-cotizasv'],
   universal: ['app', 'Corvenda Life Universal', 'app-universal'],
