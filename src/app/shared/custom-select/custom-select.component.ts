@@ -9,8 +9,10 @@ import { SelectOption } from '../option-tables/option.model';
 @Component({
   selector: 'app-custom-select',
   template: `<ion-item mode="ios">
+    <!-- The label above the choice: beside it, a phone's half row showed neither whole. -->
     <ion-select
       [label]="customSelectLabel"
+      labelPlacement="stacked"
       [multiple]="multiple"
       [cancelText]="cancelText"
       [okText]="okText"

@@ -14,6 +14,8 @@ import { chevronBackOutline, exitOutline, informationCircleOutline } from 'ionic
 @Component({
   selector: 'app-header',
   templateUrl: './header.component.html',
+  // A long title takes a second line on a phone instead of losing its end.
+  styles: '.cl-title-text { white-space: normal; }',
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonButton, IonIcon, IonTitle],
 })
 export class HeaderComponent implements AfterViewInit {
