@@ -14,6 +14,7 @@ import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { CodeOption, SelectOption } from '../../../shared/option-tables/option.model';
 import { SolvaraQuoteTypeId } from '../../model/solvara-quote-data.model';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
+import { ScrollCueDirective } from '../../../shared/scroll-cue/scroll-cue.directive';
 import { statusIcon, statusIconLabel } from '../section-status';
 
 /** The months-without-interest choice: sent as payment form 1 with collection channel 8. */
@@ -34,7 +35,7 @@ function buildProductoForm() {
   selector: 'app-producto-sol',
   templateUrl: './solvara-product.panel.html',
   styleUrls: ['../section-card.scss'],
-  imports: [ReactiveFormsModule, IonItemDivider, IonIcon, IonLabel, IonToggle, IonText, IonSegment, IonSegmentButton],
+  imports: [ReactiveFormsModule, ScrollCueDirective, IonItemDivider, IonIcon, IonLabel, IonToggle, IonText, IonSegment, IonSegmentButton],
 })
 export class SolvaraProductPanel implements OnInit {
   protected readonly statusLabel = statusIconLabel;

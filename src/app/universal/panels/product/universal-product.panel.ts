@@ -14,6 +14,7 @@ import { IonText } from '@ionic/angular/ion-text';
 
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { StatusIcon } from '../../../shared/option-tables/option.model';
+import { ScrollCueDirective } from '../../../shared/scroll-cue/scroll-cue.directive';
 import { SECTION_STATUS_ICONS } from '../../../shared/option-tables/section-status-icons';
 import { errorText } from '../../../shared/validators/error-texts';
 import { CatalogItem, UniversalCatalogName } from '../../api/catalog-item.model';
@@ -59,6 +60,7 @@ const CATALOGS: readonly (readonly [UniversalCatalogName, ProductControlName])[]
   imports: [
     ReactiveFormsModule,
     CardBarComponent,
+    ScrollCueDirective,
     IonCol,
     IonGrid,
     IonItem,
