@@ -370,3 +370,112 @@ test.describe('Solvara article switches', () => {
     });
   }
 });
+
+/** Whether the text of an element (or of its part inside the kit's shadow) shows whole: nothing cut by its box. */
+const shownWhole = (scope: Locator) => scope.evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+
+/** The box of an element, rounded. */
+async function boxOf(scope: Locator): Promise<{ x: number; y: number; width: number; bottom: number }> {
+  const box = (await scope.boundingBox())!;
+  return { x: Math.round(box.x), y: Math.round(box.y), width: Math.round(box.width), bottom: Math.round(box.y + box.height) };
+}
+
+test.describe('the three pages on a phone', () => {
+  test.use({ viewport: SCREENS[0] });
+  test.describe.configure({ timeout: 150_000 });
+
+  test('Solvara: the table pickers show their label and choice, the graphs title wraps, the premium amount stands level with its cap', async ({
+    page,
+    standIn,
+  }) => {
+    await solvara.openSolvara(page);
+    await solvara.fillClient(page, standIn);
+    await solvara.field(page, 'tipoCot').locator('ion-segment-button', { hasText: 'PRIMA' }).click();
+    const row = await solvara.openPremiumBlock(page, '0');
+    await row.scrollIntoViewIfNeeded();
+    const amount = row.locator('ion-item:has([data-test="monto-0"])');
+    const cap = row.locator('ion-item:has([data-test="tope-0"])');
+    const [amountBox, capBox] = [await boxOf(amount), await boxOf(cap)];
+    expect(amountBox.y).toBeCloseTo(capBox.y, 0);
+    expect(amountBox.bottom).toBeCloseTo(capBox.bottom, 0);
+    const [amountLabel, capLabel] = [await boxOf(amount.locator('ion-label')), await boxOf(cap.locator('.label-text'))];
+    expect(Math.abs(amountLabel.y - capLabel.y)).toBeLessThanOrEqual(1);
+
+    await solvara.field(page, 'tipoCot').locator('ion-segment-button', { hasText: 'S.A.' }).click();
+    await solvara.fillScheme(page);
+    await solvara.quote(page);
+    await solvara.tap(page, 'eye');
+    const table = resultModal(page);
+    await expect(table.locator('tr.mat-mdc-row').first()).toBeVisible();
+    await solvara.noLoader(page);
+    for (const [picker, choice] of [
+      ['vista', /^Todas$/],
+      ['columnas', /^Año, Edad/],
+    ] as const) {
+      await expect(table.locator(`[data-test="${picker}"] .select-text`)).toHaveText(choice);
+      await expect(table.locator(`[data-test="${picker}"] .select-text`)).toBeInViewport({ ratio: 1 });
+      expect(await shownWhole(table.locator(`[data-test="${picker}"] .label-text`)), `${picker} label`).toBe(true);
+    }
+    expect(await shownWhole(table.locator('[data-test="vista"] .select-text'))).toBe(true);
+    await closeModal(page);
+
+    await solvara.tap(page, 'graph');
+    await expect(resultModal(page).locator('canvas').first()).toBeVisible();
+    await expect(resultModal(page).locator('ion-title')).toHaveText('Valores Garantizados Agrupados');
+    const title = resultModal(page).locator('ion-title .toolbar-title');
+    expect(await shownWhole(title)).toBe(true);
+    await expect(title).toBeInViewport({ ratio: 1 });
+  });
+
+  for (const quoting of [PAGES[1], PAGES[2]]) {
+    test(`${quoting.name}: the payment forms fade the side that holds more and bring the chosen one into view`, async ({ page, standIn }) => {
+      await quoting.open(page, standIn, SCREENS[0]);
+      if (quoting.name === 'universal') {
+        await universal.openCard(page, 'producto-bar', 'producto-body');
+      }
+      const forms = page.locator(`${quoting.host} ion-segment[data-test="formaPago"]`);
+      await forms.scrollIntoViewIfNeeded();
+      const button = (label: RegExp) => forms.locator('ion-segment-button').filter({ hasText: label });
+      const inView = async (label: RegExp) => {
+        const [outer, inner] = [await forms.boundingBox(), await button(label).boundingBox()];
+        return !!outer && !!inner && inner.x >= outer.x - 1 && inner.x + inner.width <= outer.x + outer.width + 1;
+      };
+      expect(await inView(/^\s*msi\s*$/i)).toBe(false);
+      await expect(forms).toHaveClass(/cl-more-end/);
+      await expect(forms).not.toHaveClass(/cl-more-start/);
+      expect(await forms.evaluate((el) => getComputedStyle(el).maskImage)).toContain('gradient');
+
+      // Chosen without the test's own scrolling, as a tap on the part in sight would.
+      await button(/^\s*msi\s*$/i).dispatchEvent('click');
+      await expect(button(/^\s*msi\s*$/i)).toHaveClass(/segment-button-checked/);
+      await expect.poll(() => inView(/^\s*msi\s*$/i)).toBe(true);
+      await expect(forms).toHaveClass(/cl-more-start/);
+      await expect(forms).not.toHaveClass(/cl-more-end/);
+      await button(/^\s*anual\s*$/i).dispatchEvent('click');
+      await expect.poll(() => inView(/^\s*anual\s*$/i)).toBe(true);
+      await expect(forms).toHaveClass(/cl-more-end/);
+
+      // Where all of them fit, nothing fades.
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await expect(forms).not.toHaveClass(/cl-more-(start|end)/);
+    });
+  }
+});
+
+test('universal "Coberturas": the saving and total lines stand in the premium column of the cover table', async ({ page, standIn }) => {
+  await PAGES[2].open(page, standIn, SCREENS[1]);
+  await PAGES[2].quote(page, standIn);
+  const body = universal.field(page, 'coberturas-body');
+  await expect(body.locator('table')).toHaveCount(1);
+  const column = await boxOf(body.locator('th').filter({ hasText: 'Prima de protección' }));
+  const figures = [
+    body.locator('[data-test="primaAhorroAnual"]'),
+    body.locator('[data-test="cover-Fallecimiento"] [data-test="prima"]'),
+    body.locator('[data-test="primaProteccionTotal"]'),
+  ];
+  for (const figure of figures) {
+    await expect(figure).toHaveText(/^\s*\$[\d,]+\s*$/);
+    const box = await boxOf(figure);
+    expect([box.x, box.width]).toEqual([column.x, column.width]);
+  }
+});
