@@ -14,6 +14,8 @@ const SCREENS = [
 
 /** The serious and critical findings of axe on what the screen shows now, one line per element. */
 async function seriousFindings(page: Page): Promise<string[]> {
+  // A toast caught fading in or out reads as faint text: the check waits for the quote's toasts to be gone.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   // Every rule on: none is switched off.
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations

@@ -46,7 +46,22 @@ export class HeaderComponent implements AfterViewInit {
       return;
     }
     modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', this.titulo);
-    modal.addEventListener('ionModalDidPresent', () => this.showFromTop(modal), { once: true });
+    modal.addEventListener(
+      'ionModalDidPresent',
+      () => {
+        this.showFromTop(modal);
+        // A loader closing later hands the focus back to where it stood before it opened, at times outside the modal.
+        const refocus = () =>
+          setTimeout(() => {
+            if (!modal.contains(document.activeElement)) {
+              this.focusTitle();
+            }
+          });
+        document.addEventListener('ionLoadingDidDismiss', refocus);
+        modal.addEventListener('ionModalWillDismiss', () => document.removeEventListener('ionLoadingDidDismiss', refocus), { once: true });
+      },
+      { once: true },
+    );
   }
 
   /**
@@ -63,6 +78,10 @@ export class HeaderComponent implements AfterViewInit {
         box.scrollTop = 0;
       }
     }
+    this.focusTitle();
+  }
+
+  private focusTitle(): void {
     (this.title().nativeElement as HTMLElement).focus();
   }
 }
