@@ -47,9 +47,13 @@ async function openedAtTop(page: Page): Promise<{ scrolled: string[]; focus: str
 }
 
 async function expectOpenedAtTop(page: Page): Promise<void> {
-  const { scrolled, focus } = await openedAtTop(page);
-  expect(scrolled).toEqual([]);
-  expect(['title', 'close-button']).toContain(focus);
+  // The focus moves once the modal has finished opening, which a loaded machine may see after the data.
+  await expect
+    .poll(async () => {
+      const { scrolled, focus } = await openedAtTop(page);
+      return { scrolled, focus: ['title', 'close-button'].includes(focus) ? 'title or close button' : focus };
+    })
+    .toEqual({ scrolled: [], focus: 'title or close button' });
 }
 
 async function closeModal(page: Page): Promise<void> {
