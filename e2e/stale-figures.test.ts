@@ -18,12 +18,9 @@ async function typeOver(box: Locator, keys: string): Promise<void> {
   await box.pressSequentially(keys);
 }
 
-/**
- * Changes a field while a quote's loader stands, in one input event: keys typed while a loader comes or goes
- * can lose the focus, which is not what these tests are about.
- */
+/** Changes a field while a quote's loader stands, key by key as an agent would type. */
 async function changeUnderLoader(box: Locator, text: string): Promise<void> {
-  await box.fill(text);
+  await typeOver(box, text);
 }
 
 test.describe('universal replies for inputs that changed meanwhile', () => {
