@@ -106,9 +106,12 @@ test.describe('Solvara page frame', () => {
       await field(page, 'bloque-articulo151').click();
     }
     await pickPlan(page, row.locator('[data-test="plazo"]'), '10 años');
-    await row.locator('[data-test="monto"] input').press('7');
-    await expect(row.locator('[data-test="monto"] input')).toHaveValue('7');
-    await expect(field(page, 'suma-total').locator('input')).toHaveValue('7');
+    const monto = row.locator('[data-test="monto"] input');
+    await monto.press('7');
+    await expect(monto).toHaveValue('7');
+    // Below the minimum the scheme is invalid and its total stays "0"; a sum within it is the total.
+    await monto.pressSequentially('00000');
+    await expect(field(page, 'suma-total').locator('input')).toHaveValue('700,000');
     expect((await standIn.requests(NEGOCIO)).length).toBeGreaterThan(0);
   });
 });
