@@ -85,9 +85,14 @@ export async function closeAlert(page: Page): Promise<void> {
 /** The page at age 40 with the card open, and the lowest premium the service allows. */
 export async function readyCard(page: Page, standIn: StandInControl): Promise<number> {
   await openUniversal(page);
+  // The minimum shown must be the one priced for 40, not the start-up check's for no age yet.
+  const checkedForAge = page.waitForResponse(
+    (r) => r.url().endsWith(CHECK) && (r.request().postDataJSON() as { edad?: unknown } | null)?.edad === 40,
+  );
   await typeAge(page, '40');
   await openCard(page, 'aportacion-bar', 'aportacion-body');
-  await expect.poll(async () => (await standIn.requests(CHECK)).length).toBeGreaterThan(0);
+  await checkedForAge;
+  expect((await standIn.requests(CHECK)).length).toBeGreaterThan(0);
   await typePremium(page, '1');
   const text = (await field(page, 'primaPlan-error').textContent()) ?? '';
   const minimum = Number(/^Protección minima de \$ (\d+)$/.exec(text.trim())?.[1]);
