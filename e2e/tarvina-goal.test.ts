@@ -116,6 +116,8 @@ test.describe('Tarvina goal quote', () => {
     await cash.click();
     await expect(alertMessage(page)).toHaveText('Campos con error: Monto sueño 1');
     await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    // Until the alert has left, its focus trap pulls a tapped field's focus back to it.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await dream(page, 1, 'Casa', '15', '500000');
     await choose(page, 'plazo', '15 años');
@@ -139,6 +141,8 @@ test.describe('Tarvina goal quote', () => {
     await expect(alertMessage(page)).toHaveText('Captura al menos un sueño con año y monto');
     expect((await sent(standIn))[0].retiros).toEqual([{ idRetiro: 1, desSuenio: 'Casa', anioRetiro: '15', impRetiro: null }]);
     await page.locator('ion-alert button').filter({ hasText: 'Aceptar' }).click();
+    // Until the alert has left, its focus trap pulls a tapped field's focus back to it.
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await box(page, 'retMontoMeta1').fill('');
     await box(page, 'retMontoMeta1').pressSequentially('400000');
