@@ -79,8 +79,9 @@ export async function signIn(page: Page, email = DEMO_AGENT.email, password = DE
 }
 
 export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
-  // Typing before the kit has drawn the inputs would be lost.
+  // Typing before the kit has drawn the inputs would be lost, and so would a tap on a button not yet drawn.
   await expect(page.locator('app-login ion-input.hydrated')).toHaveCount(2);
+  await expect(page.locator('app-login ion-button.hydrated')).toHaveCount(1);
   await page.locator('ion-input[name="email"] input').fill(email);
   await page.locator('ion-input[name="password"] input').fill(password);
 }
