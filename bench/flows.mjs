@@ -22,15 +22,10 @@
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 
-const opts = { url: 'http://127.0.0.1:4435/', runs: 6, throttle: 4, json: '', pages: 'tarvina,solvara,universal',
-  chromium: process.env.CHROMIUM_PATH || '/usr/bin/chromium', timeout: 20000 };
-const argv = process.argv.slice(2);
-for (let i = 0; i < argv.length; i++) {
-  const [k, inline] = argv[i].replace(/^--/, '').split(/=(.*)/s);
-  if (!(k in opts)) { console.error(`flows: unknown option ${argv[i]}`); process.exit(2); }
-  const v = inline ?? argv[++i];
-  opts[k] = typeof opts[k] === 'number' ? Number(v) : v;
-}
+import { readOptions } from './options.mjs';
+
+const opts = readOptions('flows', { url: 'http://127.0.0.1:4435/', runs: 6, throttle: 4, json: '', pages: 'tarvina,solvara,universal',
+  chromium: process.env.CHROMIUM_PATH || '/usr/bin/chromium', timeout: 20000 });
 const base = opts.url.endsWith('/') ? opts.url : opts.url + '/';
 const { chromium } = createRequire(import.meta.url)('playwright-core');
 const agent = JSON.parse(fs.readFileSync(new URL('../stand-in/settings.json', import.meta.url), 'utf8')).demoAgent;

@@ -27,15 +27,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
-const opts = { url: 'http://127.0.0.1:4435/', floor: '', runs: 20, throttle: 4, port: 4436, pages: 'tarvina,solvara,universal',
-  json: '', chromium: process.env.CHROMIUM_PATH || '/usr/bin/chromium', settle: 1500, timeout: 30000, list: 0, compare: '' };
-const argv = process.argv.slice(2);
-for (let i = 0; i < argv.length; i++) {
-  const [k, inline] = argv[i].replace(/^--/, '').split(/=(.*)/s);
-  if (!(k in opts)) { console.error(`open: unknown option ${argv[i]}`); process.exit(2); }
-  const v = inline ?? argv[++i];
-  opts[k] = typeof opts[k] === 'number' ? Number(v) : v;
-}
+import { readOptions } from './options.mjs';
+
+const opts = readOptions('open', { url: 'http://127.0.0.1:4435/', floor: '', runs: 20, throttle: 4, port: 4436, pages: 'tarvina,solvara,universal',
+  json: '', chromium: process.env.CHROMIUM_PATH || '/usr/bin/chromium', settle: 1500, timeout: 30000, list: 0, compare: '' });
 const floorDir = path.resolve(opts.floor);
 if (!fs.existsSync(path.join(floorDir, 'index.html'))) { console.error(`open: no floor build in ${floorDir}`); process.exit(2); }
 const base = opts.url.endsWith('/') ? opts.url : opts.url + '/';
