@@ -5,6 +5,8 @@ import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescrip
 import importX from 'eslint-plugin-import-x';
 import tseslint from 'typescript-eslint';
 
+const FEATURES = ['./src/app/tarvina', './src/app/solvara', './src/app/universal'];
+
 export default tseslint.config(
   { ignores: ['www/**', '.angular/**', 'node_modules/**', 'test-results/**', 'out-tsc/**'] },
   {
@@ -23,13 +25,14 @@ export default tseslint.config(
       // A Playwright fixture names what it uses in its first parameter's pattern: {} when nothing.
       'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }],
       'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }],
-      // One direction: api builds on core (its store, loader and sign-out), core never reads api; shared serves the pages.
+      // One direction: core serves everything and reads nothing above it; shared serves the pages; no page reaches into another.
       'import-x/no-restricted-paths': [
         'error',
         {
           zones: [
-            { target: './src/app/core', from: './src/app/api' },
-            { target: './src/app/shared', from: ['./src/app/tarvina', './src/app/solvara', './src/app/universal', './src/app/pages'] },
+            { target: './src/app/core', from: ['./src/app/shared', ...FEATURES, './src/app/pages'] },
+            { target: './src/app/shared', from: [...FEATURES, './src/app/pages'] },
+            ...FEATURES.map((feature) => ({ target: feature, from: FEATURES.filter((other) => other !== feature) })),
           ],
         },
       ],
@@ -43,5 +46,22 @@ export default tseslint.config(
   {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
+  },
+  {
+    // A promise nobody awaits loses its failure: the type-aware rule needs the program.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // The console carries only the log lines the system names, each marked where it is written.
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
+    rules: { 'no-console': ['error', { allow: ['error'] }] },
+  },
+  {
+    // Until each page is brought to the one shape: its folder leaves this list as it lands.
+    files: ['src/app/tarvina/**/*.ts', 'src/app/solvara/**/*.ts', 'src/app/universal/**/*.ts'],
+    rules: { '@typescript-eslint/no-floating-promises': 'off', 'no-console': 'off' },
   },
 );

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
+import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
 import { StandInControl, alertMessage, expect, openFromMenu, signIn, test } from './fixtures';
 import {
   BASE,

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
+import type { TarvinaQuoteResponse } from '../src/app/tarvina/api/tarvina-quote-response.model';
 import { alertMessage, expect, test } from './fixtures';
 import { bare, box, choose, field, percent, quote, replyTo, sent, startQuote } from './tarvina-kit';
 

@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
-import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
+import type { TarvinaQuoteRequest } from '../src/app/tarvina/api/tarvina-quote-request.model';
+import type { TarvinaQuoteResponse } from '../src/app/tarvina/api/tarvina-quote-response.model';
 import { priceQuote, quoteResponse } from '../stand-in/tarvina-figures';
 import { StandInControl, expect, openFromMenu, signIn } from './fixtures';
 

@@ -1,5 +1,5 @@
 
-import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
+import type { TarvinaQuoteResponse } from '../src/app/tarvina/api/tarvina-quote-response.model';
 import { DEMO_AGENT, StandInControl, alertMessage, expect, storedValue, test } from './fixtures';
 import { FETCH, SEND, cash, closeAlert, field, money, onePlan, quote, sent, toast } from './tarvina-kit';
 

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import type { PctProposalRequest } from '../src/app/api/pct-proposal.model';
+import type { PctProposalRequest } from '../src/app/tarvina/api/pct-proposal.model';
 import { StandInControl, alertMessage, expect, test } from './fixtures';
 import { box, choose, field, money, onePlan, openTarvina, quote, segment, sent } from './tarvina-kit';
 

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
-import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
+import type { TarvinaQuoteRequest } from '../src/app/tarvina/api/tarvina-quote-request.model';
+import type { TarvinaQuoteResponse } from '../src/app/tarvina/api/tarvina-quote-response.model';
 import { alertMessage, expect, test } from './fixtures';
 import {
   FORM_ROWS,

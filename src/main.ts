@@ -16,4 +16,5 @@ platformBrowser()
   .bootstrapModule(AppModule, {
     applicationProviders: [provideZoneChangeDetection({ eventCoalescing: true })],
   })
+  // eslint-disable-next-line no-console -- a failed start leaves the page empty
   .catch((err) => console.log(err));

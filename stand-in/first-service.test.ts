@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { ApiResponse } from '../src/app/core/api-response.model';
-import type { BusinessParameters } from '../src/app/api/business-parameters.model';
-import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
-import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
-import type { PctProposalItem } from '../src/app/api/pct-proposal.model';
-import type { TarvinaQuoteResponse } from '../src/app/api/tarvina-quote-response.model';
+import type { BusinessParameters } from '../src/app/shared/records/business-parameters.model';
+import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
+import type { PaymentTermOption } from '../src/app/shared/records/payment-term-option.model';
+import type { PctProposalItem } from '../src/app/tarvina/api/pct-proposal.model';
+import type { TarvinaQuoteResponse } from '../src/app/tarvina/api/tarvina-quote-response.model';
 import { plan, sumInsured } from '../e2e/sample-quote';
 import { assertNoDocuments, assertOnePagePdf, startStandIn } from './test-client';
 

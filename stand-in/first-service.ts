@@ -1,4 +1,4 @@
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
+import type { TarvinaQuoteRequest } from '../src/app/tarvina/api/tarvina-quote-request.model';
 import { StandInSettings } from './settings';
 import { Tokens } from './auth';
 import { INT, Route, ServiceReply, httpError, ok, refused, route } from './http-kit';

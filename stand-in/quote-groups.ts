@@ -1,4 +1,4 @@
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
+import type { TarvinaQuoteRequest } from '../src/app/tarvina/api/tarvina-quote-request.model';
 import { PricedQuote, priceQuote } from './tarvina-figures';
 
 /** The first group number of a stand-in instance. */

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { article, incomeArticle, solvaraSumInsured, tope151, tope185 } from '../e2e/sample-solvara-quote';
 import type { SolvaraQuoteResponse } from '../src/app/solvara/model/solvara-quote-response.model';
 import type { TopeResult } from '../src/app/solvara/model/tope-result.model';
-import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
+import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
 import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
 import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
 import { SOLVARA_COLUMN_SETS } from '../src/app/shared/option-tables/solvara-table';

@@ -1,5 +1,5 @@
-import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
-import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
+import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
+import type { PaymentTermOption } from '../src/app/shared/records/payment-term-option.model';
 import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
 import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
 import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';

@@ -1,17 +1,17 @@
-import type { BusinessParameters } from '../src/app/api/business-parameters.model';
-import type { GuaranteedValuesRow } from '../src/app/api/guaranteed-values-row.model';
-import type { PctProposalItem } from '../src/app/api/pct-proposal.model';
-import type { TarvinaQuoteRequest } from '../src/app/api/tarvina-quote-request.model';
+import type { BusinessParameters } from '../src/app/shared/records/business-parameters.model';
+import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
+import type { PctProposalItem } from '../src/app/tarvina/api/pct-proposal.model';
+import type { TarvinaQuoteRequest } from '../src/app/tarvina/api/tarvina-quote-request.model';
 import type {
   CoveragePremium,
   EndowmentWithdrawalResult,
   PaymentFormPremium,
   PlanReduction,
   TarvinaQuoteResponse,
-} from '../src/app/api/tarvina-quote-response.model';
+} from '../src/app/tarvina/api/tarvina-quote-response.model';
 import { cents, num, round } from './numbers';
 import { NEGOCIO, paymentYears, termById } from './term-catalog';
-import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
+import type { PaymentTermOption } from '../src/app/shared/records/payment-term-option.model';
 
 /*
  * The stand-in's figures. Deterministic; amounts in the quote's currency; "round" is half up to a whole number,

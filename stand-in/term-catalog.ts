@@ -1,4 +1,4 @@
-import type { PaymentTermOption } from '../src/app/api/payment-term-option.model';
+import type { PaymentTermOption } from '../src/app/shared/records/payment-term-option.model';
 
 /** Business line and product of the Tarvina term catalog. */
 export const NEGOCIO = 8;

@@ -62,11 +62,12 @@ export class AppComponent {
   }
 
   initializeApp(): void {
-    this.platform.ready().then(async () => {
+    void this.platform.ready().then(async () => {
       try {
         await this.nativeShell.styleDefaultStatusBar();
         await this.nativeShell.hideSplashScreen();
       } catch (err) {
+        // eslint-disable-next-line no-console -- a device that cannot be styled still opens the app
         console.log('Error al preparar el dispositivo:', err);
       }
       this.menuOptions = this.menuService.getMenuOptions();

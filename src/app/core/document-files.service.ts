@@ -3,8 +3,8 @@ import { FileOpener, FileOpenerPlugin } from '@capacitor-community/file-opener';
 import { Directory, Filesystem, FilesystemPlugin } from '@capacitor/filesystem';
 import { Platform } from '@ionic/angular/platform';
 
-import { MimeType } from '../shared/constants/mime-type';
-import { PlatformName } from '../shared/constants/platform-name';
+import { MimeType } from './mime-type';
+import { PlatformName } from './platform-name';
 
 /** The platform a print screen serves: a phone or tablet opens documents, a desktop downloads them. */
 export type DocumentPlatform = typeof PlatformName.IOS | typeof PlatformName.ANDROID | typeof PlatformName.DESKTOP;
@@ -139,6 +139,7 @@ export class DocumentFilesService {
     try {
       return { platform: name, dataDirectory: await this.dataDirectory() };
     } catch (err) {
+      // eslint-disable-next-line no-console -- without a data directory the document goes as a download
       console.log('error al leer el directorio de datos', err);
       return { platform: name };
     }
@@ -163,6 +164,7 @@ export class DocumentFilesService {
       await this.writeFile(fileName, bytes);
     } catch (err) {
       await saved();
+      // eslint-disable-next-line no-console -- a failed write shows nothing to the agent
       console.log('error al escribir el archivo', err);
       return;
     }
@@ -170,6 +172,7 @@ export class DocumentFilesService {
     try {
       await this.open(`${target.dataDirectory}/${fileName}`, MimeType.MIME_TYPE_PDF);
     } catch (err) {
+      // eslint-disable-next-line no-console -- a failed opening shows nothing to the agent
       console.log('error al abrir el archivo', err);
     }
   }

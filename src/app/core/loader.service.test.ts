@@ -64,7 +64,7 @@ describe('LoaderService', () => {
   });
 
   it('shows the loader in the ios mode with the lines spinner and class cl-loader', async () => {
-    service.showLoader('Cotizando...');
+    void service.showLoader('Cotizando...');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
     expect(loading.create).toHaveBeenCalledWith({
       message: 'Cotizando...',
@@ -80,8 +80,8 @@ describe('LoaderService', () => {
   });
 
   it('a hide before the overlay exists leaves no loader on the screen', async () => {
-    service.showLoader('Cotizando...');
-    service.hideLoader();
+    void service.showLoader('Cotizando...');
+    void service.hideLoader();
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
     finishCreation[0]();
     await flush();
@@ -91,8 +91,8 @@ describe('LoaderService', () => {
   });
 
   it('two shows and one hide close both loaders', async () => {
-    service.showLoader('uno');
-    service.showLoader('dos');
+    void service.showLoader('uno');
+    void service.showLoader('dos');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(2));
     finishCreation.forEach((finish) => finish());
     await vi.waitFor(() => expect(created.every((o) => o.presented)).toBe(true));
@@ -104,7 +104,7 @@ describe('LoaderService', () => {
   it('neither a hide, a toast nor an alert holds the caller until its animation ends; the alert shows once the loader is gone', async () => {
     const endless = () => new Promise<never>(() => undefined);
     let faded: (closed: boolean) => void = () => undefined;
-    service.showLoader('Cotizando...');
+    void service.showLoader('Cotizando...');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
     created[0].dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (faded = resolve)));
     finishCreation[0]();
@@ -136,7 +136,7 @@ describe('LoaderService', () => {
     box.value = 'Jua';
     box.focus();
     box.setSelectionRange(3, 3);
-    service.showLoader('Cargando plazos...');
+    void service.showLoader('Cargando plazos...');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
     // As the kit does at the start of its entrance.
     created[0].present.mockImplementation(async () => {

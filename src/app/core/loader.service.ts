@@ -90,7 +90,7 @@ export class LoaderService {
           element.remove();
           return;
         }
-        element.onDidDismiss().then(() => this.forget(pending));
+        void element.onDidDismiss().then(() => this.forget(pending));
         passTapsToFields(element);
         // Held only until the kit's blur is behind: a blur of the page's own afterwards is left alone.
         const release = holdFocus();
@@ -181,7 +181,8 @@ export class LoaderService {
       componentProps,
       cssClass: 'cl-modal-size',
     });
-    modal.onDidDismiss().then((detail) => console.log('data on close modal', detail));
+    // eslint-disable-next-line no-console -- the data a modal closes with reaches only the log
+    void modal.onDidDismiss().then((detail) => console.log('data on close modal', detail));
     await modal.present();
   }
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NEVER, Observable, catchError, throwError } from 'rxjs';
 
 import { environment } from '../../environments/environment';
-import { RETRY_TEXT } from '../shared/helpers/failure-text';
+import { RETRY_TEXT } from './failure-text';
 import { FIXED_HEADERS } from './fixed-headers';
 import { UsuarioService } from './usuario.service';
 

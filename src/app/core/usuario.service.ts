@@ -41,9 +41,11 @@ export class UsuarioService {
       );
     } catch (err) {
       if (err instanceof HttpErrorResponse) {
+        // eslint-disable-next-line no-console -- the failure detail, never the password or token
         console.log('Error al conectarse:', describeFailure(err));
         return false;
       }
+      // eslint-disable-next-line no-console -- the failure detail, never the password or token
       console.log('Error en login:', err);
       throw err;
     }
@@ -52,6 +54,7 @@ export class UsuarioService {
     }
     const accessToken = reply?.objeto?.accessToken;
     if (typeof accessToken !== 'string' || accessToken === '') {
+      // eslint-disable-next-line no-console -- the failure detail, never the password or token
       console.log('Error al conectarse:', 'la respuesta no trae accessToken');
       return false;
     }
@@ -72,6 +75,7 @@ export class UsuarioService {
       await this.store.set(StoreKey.INF_USER, reply.objeto ?? {});
     } catch (err) {
       const detail = err instanceof HttpErrorResponse ? describeFailure(err) : err;
+      // eslint-disable-next-line no-console -- the failure detail, never the password or token
       console.log('Error (obtieneInfoUsuario):', detail);
       throw err instanceof Error ? err : new Error(String(detail));
     }
@@ -80,8 +84,10 @@ export class UsuarioService {
   logout(): void {
     this.token = null;
     this.signOut.signedOut();
+    // eslint-disable-next-line no-console -- a store that cannot be cleared is only logged
     this.store.clear().catch((err) => console.log('Error al limpiar el almacenamiento:', err));
-    this.navCtrl.navigateRoot('/login', { animated: true });
+    void this.navCtrl.navigateRoot('/login', { animated: true });
+    // eslint-disable-next-line no-console -- the sign-out is traced
     console.log('salio logout');
   }
 
@@ -93,11 +99,12 @@ export class UsuarioService {
     if (this.token === null || this.token !== refusedToken) {
       return;
     }
+    // eslint-disable-next-line no-console -- the refusal is traced; the token is not
     console.log('Sesión rechazada por el servidor');
     this.logout();
     // A page's loader, screen or alert would otherwise stay above the login page.
     await this.loaderService.closeAll();
-    this.loaderService.presentAlert(message);
+    void this.loaderService.presentAlert(message);
   }
 }
 

@@ -5,7 +5,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { firstValueFrom } from 'rxjs';
 
 import { hasAgentRecord } from '../core/agent-info.model';
-import { DataService } from '../api/data.service';
+import { AgentRecordService } from '../core/agent-record.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
@@ -75,7 +75,7 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
 export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   private readonly loaderService = inject(LoaderService);
   private readonly usuarioService = inject(UsuarioService);
-  private readonly dataService = inject(DataService);
+  private readonly agent = inject(AgentRecordService);
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly serviceSumaCotiza = inject(SolvaraSumSchemeService);
   private readonly calculoPrimasService = inject(SolvaraCoverageRowsService);
@@ -176,7 +176,7 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
     afterSteps(this.shown, 2, () => {
       this.inicializarTipoCambio(0);
       void this.cargaPlazos();
-      void this.dataService.getInfoUsuario();
+      void this.agent.load();
     });
   }
 
@@ -276,10 +276,7 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   }
 
   private async agenteCargado(): Promise<boolean> {
-    if (!hasAgentRecord(this.dataService.infoUsuarioNx)) {
-      await this.dataService.getInfoUsuario();
-    }
-    return hasAgentRecord(this.dataService.infoUsuarioNx);
+    return hasAgentRecord(await this.agent.current());
   }
 
   private abrePantalla(n: Exclude<ResultScreen, 0>): void {

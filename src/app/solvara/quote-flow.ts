@@ -1,4 +1,4 @@
-import { textOr } from '../shared/helpers/failure-text';
+import { textOr } from '../core/failure-text';
 import { LatestCall } from '../shared/helpers/latest-call';
 import { SolvaraQuoteResponse } from './model/solvara-quote-response.model';
 import { SolvaraPageState } from './model/solvara-page-state';

@@ -1,5 +1,5 @@
 import { ApiResponse } from '../core/api-response.model';
-import { BusinessParameters } from '../api/business-parameters.model';
+import { BusinessParameters } from '../shared/records/business-parameters.model';
 import { TipoCambioEntry } from './model/tipo-cambio-entry.model';
 
 /** Without business parameters every currency takes 0 as its minimum. */

@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 
-import { RETRY_TEXT } from '../api/data.service';
+import { RETRY_TEXT } from './api/data.service';
 import { CotizaValidators } from '../shared/validators/cotiza-validators';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { CotizaControlName } from './model/cotiza-form';

@@ -20,7 +20,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { manSharp, womanSharp } from 'ionicons/icons';
 
-import { DataService } from '../api/data.service';
+import { DataService } from './api/data.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';

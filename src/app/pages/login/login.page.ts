@@ -49,29 +49,29 @@ export class LoginPage {
 
   private async signIn(): Promise<void> {
     const { email, password } = this.loginUser;
-    this.loaderService.showLoader('Iniciando sesion...');
+    void this.loaderService.showLoader('Iniciando sesion...');
     let signedIn: boolean;
     try {
       signedIn = await this.usuarioService.login(email, password);
     } catch {
-      this.loaderService.hideLoader();
+      void this.loaderService.hideLoader();
       return;
     }
     if (!signedIn) {
-      this.loaderService.hideLoader();
-      this.loaderService.presentAlert('No tienes permiso o tus credenciales son incorrectas.(NX).');
+      void this.loaderService.hideLoader();
+      void this.loaderService.presentAlert('No tienes permiso o tus credenciales son incorrectas.(NX).');
       return;
     }
     try {
       await this.usuarioService.obtieneInfoUsuario(email);
     } catch {
-      this.loaderService.hideLoader();
-      this.loaderService.presentAlert('Por favor espere un momento y vuelva a intentarlo');
+      void this.loaderService.hideLoader();
+      void this.loaderService.presentAlert('Por favor espere un momento y vuelva a intentarlo');
       return;
     }
     // Closed before the home page shows, so its fading backdrop never catches a tap there.
     await this.loaderService.hideLoader();
     await this.loaderService.loaderClosed();
-    this.navCtrl.navigateRoot('/inicio', { animated: true });
+    void this.navCtrl.navigateRoot('/inicio', { animated: true });
   }
 }

@@ -31,10 +31,10 @@ export class ModalInfoComponent {
   protected readonly camposPais = ['Apellidos', 'Sexo', 'Hábito', 'Edad', 'Cual es su sueño'];
 
   cancelar(): void {
-    this.modalCtrl.dismiss();
+    void this.modalCtrl.dismiss();
   }
 
   guardar(): void {
-    this.modalCtrl.dismiss({ nombre: '', pais: '' });
+    void this.modalCtrl.dismiss({ nombre: '', pais: '' });
   }
 }

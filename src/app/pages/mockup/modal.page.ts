@@ -66,6 +66,7 @@ export class ModalPage implements OnInit {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ nombre: string; pais: string }>();
+    // eslint-disable-next-line no-console -- the mock-up's modal returns its data only to the log
     console.log('Retorno del modal', data);
     if (data) {
       this.nombre = data.nombre;

@@ -1,7 +1,7 @@
 import type { ChartConfiguration, Plugin } from 'chart.js';
 import type {} from 'chartjs-plugin-zoom';
 
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../records/guaranteed-values-row.model';
 
 /**
  * How a screen draws the charts: the modal starts both at a "0" point and its

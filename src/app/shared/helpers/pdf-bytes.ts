@@ -1,4 +1,4 @@
-import { MimeType } from '../constants/mime-type';
+import { MimeType } from '../../core/mime-type';
 
 /** A document request answered with something that is not a PDF (a refusal in JSON, an error page). */
 export class NotPdfDocumentError extends Error {

@@ -91,6 +91,7 @@ export class InputControlComponent implements ControlValueAccessor {
       this.onTouched();
       this.onChange(digits);
     } catch (err) {
+      // eslint-disable-next-line no-console -- a failed format keeps the shown text and the value
       console.log('Error al formatear la cantidad:', err);
     }
   }

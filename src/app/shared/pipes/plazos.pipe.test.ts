@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../records/payment-term-option.model';
 import { PlazosPipe } from './plazos.pipe';
 
 const term = (idPlazo: number, idTipoDuraciPago: number, plazoPago: number) =>

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../records/payment-term-option.model';
 
 /** The years still to pay for a term to be offered. */
 const MIN_YEARS_TO_PAY = 5;

@@ -120,6 +120,6 @@ export class PopinfoComponent {
   ];
 
   dismissPopover(): void {
-    this.loaderService.dismissPopover();
+    void this.loaderService.dismissPopover();
   }
 }

@@ -4,7 +4,7 @@ import { Injectable, inject } from '@angular/core';
 import { DocumentFilesService, DocumentTarget } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
-import { RETRY_TEXT } from '../helpers/failure-text';
+import { RETRY_TEXT } from '../../core/failure-text';
 import { NotPdfDocumentError, pdfBytes } from '../helpers/pdf-bytes';
 
 /** One document as a print screen asks for it. */
@@ -37,6 +37,7 @@ export class DocumentPathService {
       bytes = await pdfBytes(await job.fetch(), fileName);
     } catch (err) {
       await this.loaderService.hideLoader();
+      // eslint-disable-next-line no-console -- the failure detail goes to the log; the agent sees the retry text
       console.log(job.logText, err instanceof HttpErrorResponse ? describeFailure(err) : err);
       if (err instanceof HttpErrorResponse || err instanceof NotPdfDocumentError) {
         await this.loaderService.presentAlert(RETRY_TEXT);

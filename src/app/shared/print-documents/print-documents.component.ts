@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { printOutline } from 'ionicons/icons';
 
-import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
+import { AgrupaCotizacionPlan } from '../records/agrupa-cotizacion-plan.model';
 import { PrintQuoteListItem } from '../print-quote-list-item/print-quote-list-item.component';
 import { DocumentCardComponent } from './document-card.component';
 import { DocumentRowComponent } from './document-row.component';

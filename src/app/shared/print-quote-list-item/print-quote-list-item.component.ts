@@ -6,7 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { readerOutline } from 'ionicons/icons';
 
-import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
+import { AgrupaCotizacionPlan } from '../records/agrupa-cotizacion-plan.model';
 
 /** One plan of the group with the button that fetches its quote document. */
 @Component({

@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 
 /** What a scheme holds for an article without a plan: every number 0, every text empty. */
 export function emptyPlan(): PaymentTermOption {

@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { buildQuoteRequest, numberValue } from './quote-requests';
 import { SolvaraQuoteData } from './solvara-quote-data.model';
 import { SolvaraQuoteTypeKey } from './solvara-quote-request.model';

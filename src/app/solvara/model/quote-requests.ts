@@ -1,5 +1,5 @@
 import { AgentInfo } from '../../core/agent-info.model';
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { SolvaraArticleData } from './solvara-article-data.model';
 import { SolvaraCoverageData } from './solvara-coverage-data.model';
 import { SolvaraQuoteData } from './solvara-quote-data.model';

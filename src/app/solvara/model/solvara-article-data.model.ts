@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { coberturasIniciales, SolvaraCoverageData } from './solvara-coverage-data.model';
 
 /** 1 art. 151 frac. V, 2 art. 185, 3 art. 93: the fixed order of the articles. */

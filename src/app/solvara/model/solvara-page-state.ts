@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { SolvaraCoverageRow } from './solvara-coverage-row.model';
 import { SolvaraDeductibleRow, zeroDeductibleRows } from './solvara-deductible-row.model';
 import { SolvaraPaymentFormRow } from './solvara-payment-form-row.model';

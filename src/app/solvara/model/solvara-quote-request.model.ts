@@ -1,4 +1,4 @@
-import { CoverageAmount } from '../../api/coverage-amount.model';
+import { CoverageAmount } from '../../shared/records/coverage-amount.model';
 
 /** "SUMASG" sum insured, "PRMOBJ" target premium, "RNTCRT" income. */
 export type SolvaraQuoteTypeKey = 'SUMASG' | 'PRMOBJ' | 'RNTCRT';

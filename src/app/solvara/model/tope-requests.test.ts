@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { SolvaraQuoteData } from './solvara-quote-data.model';
 import { buildTope151Request, buildTope185Request } from './tope-requests';
 

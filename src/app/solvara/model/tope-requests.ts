@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { isSinglePremium } from './quote-requests';
 import { SolvaraCoverageData } from './solvara-coverage-data.model';
 import { SolvaraQuoteData } from './solvara-quote-data.model';

@@ -1,6 +1,6 @@
 import { Directive, EventEmitter, Input, Output } from '@angular/core';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { statusIcon, statusIconLabel } from '../sections/section-status';
 
 /** A plan choice of an article as the page hears it: a single premium or not, and which article ("0" to "2"). */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { ApiResponse } from '../../core/api-response.model';
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { positiveId } from '../../shared/helpers/positive-id';
 

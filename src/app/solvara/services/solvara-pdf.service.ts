@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
+import { AgrupaCotizacionPlan } from '../../shared/records/agrupa-cotizacion-plan.model';
 import { ApiResponse } from '../../core/api-response.model';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { DocumentAddress } from '../../shared/helpers/document-address';

@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { DataService } from '../../api/data.service';
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { AgentRecordService } from '../../core/agent-record.service';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../core/loader.service';
-import { RETRY_TEXT } from '../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../core/failure-text';
 import { ReportedFailure } from './reported-failure';
 import { SolvaraQuoteService } from './solvara-quote.service';
 
@@ -31,7 +31,7 @@ describe('SolvaraQuoteService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LoaderService, useClass: FakeLoader },
-        { provide: DataService, useValue: { infoUsuarioNx: { email: 'agente.demo@corvenda.mx', producerId: '70123' } } },
+        { provide: AgentRecordService, useValue: { record: { email: 'agente.demo@corvenda.mx', producerId: '70123' } } },
         provideHttpClient(),
         provideHttpClientTesting(),
       ],

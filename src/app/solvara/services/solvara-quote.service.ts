@@ -3,13 +3,13 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, Subject, firstValueFrom } from 'rxjs';
 
 import { ApiResponse } from '../../core/api-response.model';
-import { BusinessParameters } from '../../api/business-parameters.model';
-import { DataService } from '../../api/data.service';
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { BusinessParameters } from '../../shared/records/business-parameters.model';
+import { AgentRecordService } from '../../core/agent-record.service';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { GatewayUrls } from '../../shared/constants/gateway-urls';
-import { failureText } from '../../shared/helpers/failure-text';
+import { failureText } from '../../core/failure-text';
 import { positiveId } from '../../shared/helpers/positive-id';
 import { buildQuoteRequest } from '../model/quote-requests';
 import { SolvaraQuoteData } from '../model/solvara-quote-data.model';
@@ -46,7 +46,7 @@ function failureBody(err: HttpErrorResponse): TopeReply | null {
 export class SolvaraQuoteService {
   private readonly http = inject(HttpClient);
   private readonly loader = inject(LoaderService);
-  private readonly dataService = inject(DataService);
+  private readonly agent = inject(AgentRecordService);
   private readonly base = GatewayUrls.GATEWAY_URL_BASE_COTIZA_SOLVARA();
 
   readonly datosSolvara = new SolvaraQuoteData();
@@ -164,15 +164,15 @@ export class SolvaraQuoteService {
   }
 
   obtieneDatosEnvio(idAgrupador: number | null, cveTipoCotizacion: SolvaraQuoteTypeKey): SolvaraQuoteRequest {
-    return buildQuoteRequest('SUMASG', this.datosSolvara, this.dataService.infoUsuarioNx, idAgrupador, cveTipoCotizacion);
+    return buildQuoteRequest('SUMASG', this.datosSolvara, this.agent.record, idAgrupador, cveTipoCotizacion);
   }
 
   obtieneDatosEnvioPrima(idAgrupador: number | null, cveTipoCotizacion: SolvaraQuoteTypeKey): SolvaraQuoteRequest {
-    return buildQuoteRequest('PRMOBJ', this.datosSolvara, this.dataService.infoUsuarioNx, idAgrupador, cveTipoCotizacion);
+    return buildQuoteRequest('PRMOBJ', this.datosSolvara, this.agent.record, idAgrupador, cveTipoCotizacion);
   }
 
   obtieneDatosEnvioRenta(idAgrupador: number | null, cveTipoCotizacion: SolvaraQuoteTypeKey): SolvaraQuoteRequest {
-    return buildQuoteRequest('RNTCRT', this.datosSolvara, this.dataService.infoUsuarioNx, idAgrupador, cveTipoCotizacion);
+    return buildQuoteRequest('RNTCRT', this.datosSolvara, this.agent.record, idAgrupador, cveTipoCotizacion);
   }
 
   /** The request the record gives now, without a quote group; none while the quote type is unknown. */

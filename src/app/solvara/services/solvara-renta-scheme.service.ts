@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { emptyPlan } from '../model/empty-plan';
 import { SolvaraArticleResult } from '../model/solvara-quote-response.model';
 import { initialRentaRows, SolvaraRentaRow } from '../model/solvara-renta-row.model';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { emptyPlan } from '../model/empty-plan';
 import { SolvaraPaymentFormRow } from '../model/solvara-payment-form-row.model';
 import { SolvaraPaymentFormPremium } from '../model/solvara-quote-response.model';

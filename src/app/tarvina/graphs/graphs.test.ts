@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
 
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
 import { premiumChart, recoveryChart } from '../../shared/charts/grouped-values-charts';
 import { guaranteedValuesCells } from './guaranteed-values-cells';
 

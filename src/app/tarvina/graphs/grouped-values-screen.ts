@@ -2,8 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, OnInit, inject } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 
-import { DataService, RETRY_TEXT } from '../../api/data.service';
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { DataService, RETRY_TEXT } from '../api/data.service';
+import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { AgrupaVgService } from '../services/agrupa-vg.service';

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
 import { ChartCanvasComponent } from '../../shared/charts/chart-canvas.component';
 import { GuaranteedValuesTable } from './guaranteed-values-table.component';
 

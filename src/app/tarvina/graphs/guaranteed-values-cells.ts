@@ -1,4 +1,4 @@
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
 import { moneyMxn, sharePercent } from '../../shared/formatting/money-format';
 
 /** Head of the table: the titles of its eleven columns, two lines where the title has two parts. */

@@ -1,15 +1,15 @@
 import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 
 import { ApiResponse } from '../../core/api-response.model';
-import { CoverageAmount } from '../../api/coverage-amount.model';
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { CoverageAmount } from '../../shared/records/coverage-amount.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import {
   EndowmentWithdrawal,
   PlanQuote,
   TargetPremium,
   Withdrawal,
-} from '../../api/tarvina-quote-request.model';
-import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
+} from '../api/tarvina-quote-request.model';
+import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
 import { CodeOption } from '../../shared/option-tables/option.model';
 import { SlideOptions } from '../../shared/slide-deck/slide-deck.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';

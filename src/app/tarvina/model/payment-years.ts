@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 
 /** Years the client pays for a term: up to the age `plazoPago` for type 1, `plazoPago` years otherwise. */
 export function pagoAnos(term: Pick<PaymentTermOption, 'plazoPago' | 'idTipoDuraciPago'>, edad: unknown): number {

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform } from '@angular/core';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { pagoAnos } from '../model/payment-years';
 
 /** The terms a later plan may take: strictly fewer payment years than the plan before it. */

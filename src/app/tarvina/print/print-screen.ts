@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
-import { DataService, RETRY_TEXT } from '../../api/data.service';
+import { AgrupaCotizacionPlan } from '../../shared/records/agrupa-cotizacion-plan.model';
+import { DataService, RETRY_TEXT } from '../api/data.service';
 import { DocumentFilesService, DocumentTarget } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';

@@ -2,7 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 import { DocumentPlatform } from '../../core/document-files.service';
-import { PlatformName } from '../../shared/constants/platform-name';
+import { PlatformName } from '../../core/platform-name';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { TarvinaPdfService } from '../services/tarvina-pdf.service';
 import { PrintDocumentsComponent } from '../../shared/print-documents/print-documents.component';

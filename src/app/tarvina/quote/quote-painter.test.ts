@@ -1,4 +1,4 @@
-import { PaymentFormPremium, PlanQuoteResult, TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
+import { PaymentFormPremium, PlanQuoteResult, TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
 import { COLUMNAS, Column, PaintedStem, leePintado } from '../model/painted-fields';
 import { target } from '../testing/paint-target';
 import { pintarDatos, pintarDatosMeta, pintarDatosPrim } from './quote-painter';

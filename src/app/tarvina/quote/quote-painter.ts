@@ -5,7 +5,7 @@ import {
   PlanReduction,
   TarvinaQuoteResponse,
   WithdrawalCashValue,
-} from '../../api/tarvina-quote-response.model';
+} from '../api/tarvina-quote-response.model';
 import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { CotizaValues } from './quote-request';
 import { isSet, redondea } from '../model/form-values';

@@ -1,6 +1,6 @@
 import { AgentInfo } from '../../core/agent-info.model';
-import { CoverageAmount } from '../../api/coverage-amount.model';
-import { FormNumber, PlanQuote, TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
+import { CoverageAmount } from '../../shared/records/coverage-amount.model';
+import { FormNumber, PlanQuote, TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
 import { clone } from '../model/clone';
 import { CotizaControlName, CotizaForm, CotizaState, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
 import { above0, isSet } from '../model/form-values';

@@ -1,6 +1,6 @@
 import { Router } from '@angular/router';
 
-import { DataService } from '../../api/data.service';
+import { DataService } from '../api/data.service';
 import { LoaderService } from '../../core/loader.service';
 import { ClearingCause, CotizaForm, CotizaState } from '../model/cotiza-form';
 import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';

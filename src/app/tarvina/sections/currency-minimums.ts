@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { AbstractControl, ValidatorFn, Validators } from '@angular/forms';
 
-import { RETRY_TEXT } from '../../api/data.service';
-import { BusinessParameters } from '../../api/business-parameters.model';
+import { RETRY_TEXT } from '../api/data.service';
+import { BusinessParameters } from '../../shared/records/business-parameters.model';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { CotizaState, CotizaValue } from '../model/cotiza-form';

@@ -1,4 +1,4 @@
-import { PrintSelection } from '../../api/print-selection.model';
+import { PrintSelection } from '../api/print-selection.model';
 import { CotizaForm, buildForm } from '../model/cotiza-form';
 import { TarvinaGraphsModal } from '../graphs/tarvina-graphs.modal';
 import { TarvinaPrintModal } from '../print/tarvina-print.modal';

@@ -1,4 +1,4 @@
-import { PrintSelection } from '../../api/print-selection.model';
+import { PrintSelection } from '../api/print-selection.model';
 import { CotizaContext } from './cotiza-context';
 import { CotizaControlName, QuoteTypeKey } from '../model/cotiza-form';
 import { MSI, MSI_CHANNEL, ORDINARY_CHANNEL } from '../model/payment-forms';

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Validators } from '@angular/forms';
 
-import { RETRY_TEXT } from '../../api/data.service';
+import { RETRY_TEXT } from '../api/data.service';
 import { SupersededReplyError } from '../../shared/helpers/latest-call';
 import { wireChangeHandlers } from '../model/change-handlers';
 import { CotizaState, buildForm } from '../model/cotiza-form';

@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 
-import { RETRY_TEXT } from '../../api/data.service';
+import { RETRY_TEXT } from '../api/data.service';
 import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
 import { HandlerTable } from '../model/change-handlers';
 import { CotizaContext } from './cotiza-context';

@@ -1,4 +1,4 @@
-import { TarvinaQuoteResponse } from '../../api/tarvina-quote-response.model';
+import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
 import { pintarDatosMeta } from '../quote/quote-painter';
 import { PlansFixture, plansFixture } from '../testing/plans-fixture';
 import { teclea } from '../testing/teclea';

@@ -1,6 +1,6 @@
 import { ValidatorFn, Validators } from '@angular/forms';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
 import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';

@@ -1,5 +1,5 @@
 import { hasAgentRecord } from '../../core/agent-info.model';
-import { TarvinaQuoteRequest } from '../../api/tarvina-quote-request.model';
+import { TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
 import { CotizaContext } from './cotiza-context';
 import { QuoteTypeKey } from '../model/cotiza-form';
 import {

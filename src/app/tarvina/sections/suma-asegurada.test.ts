@@ -1,6 +1,6 @@
 import { Validators } from '@angular/forms';
 
-import { PctProposalItem, PctProposalRequest } from '../../api/pct-proposal.model';
+import { PctProposalItem, PctProposalRequest } from '../api/pct-proposal.model';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { wireChangeHandlers } from '../model/change-handlers';
 import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';

@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { LatestCall } from '../../shared/helpers/latest-call';
-import { PaymentTermOption } from '../../api/payment-term-option.model';
-import { PctProposalItem } from '../../api/pct-proposal.model';
-import { PlanQuote } from '../../api/tarvina-quote-request.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
+import { PctProposalItem } from '../api/pct-proposal.model';
+import { PlanQuote } from '../api/tarvina-quote-request.model';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';

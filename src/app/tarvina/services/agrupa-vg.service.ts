@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
 import { ApiResponse } from '../../core/api-response.model';
-import { GuaranteedValuesRow } from '../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
 import { SignOutService } from '../../core/sign-out.service';
 import { pathNumber } from '../../shared/helpers/path-number';
 import { positiveId } from '../../shared/helpers/positive-id';

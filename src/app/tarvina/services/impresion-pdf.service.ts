@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { AgrupaCotizacionPlan } from '../../api/agrupa-cotizacion-plan.model';
+import { AgrupaCotizacionPlan } from '../../shared/records/agrupa-cotizacion-plan.model';
 import { ApiResponse } from '../../core/api-response.model';
 import { DocumentAddress } from '../../shared/helpers/document-address';
 import { pdfBytes } from '../../shared/helpers/pdf-bytes';

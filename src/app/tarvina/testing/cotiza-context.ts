@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { DataService } from '../../api/data.service';
+import { DataService } from '../api/data.service';
 import { LoaderService } from '../../core/loader.service';
 import { CotizaForm, CotizaState, buildForm } from '../model/cotiza-form';
 import { CotizaContext } from '../sections/cotiza-context';

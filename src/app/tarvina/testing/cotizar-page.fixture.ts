@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
-import { BusinessParameters } from '../../api/business-parameters.model';
-import { DataService } from '../../api/data.service';
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { BusinessParameters } from '../../shared/records/business-parameters.model';
+import { DataService } from '../api/data.service';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
 import { CotizarPage } from '../cotizar.page';

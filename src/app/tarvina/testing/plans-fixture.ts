@@ -1,6 +1,6 @@
 import { AbstractControl } from '@angular/forms';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { wireChangeHandlers } from '../model/change-handlers';
 import { errorText } from '../../shared/validators/error-texts';
 import { CotizaState, CotizaValue, QuoteTypeKey, buildForm, nuevasCoberturas } from '../model/cotiza-form';

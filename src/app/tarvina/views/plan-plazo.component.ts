@@ -5,7 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
-import { PaymentTermOption } from '../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
 
 /** The term of a stacked plan: plan 1's shown as it is, a later plan's chosen from the terms offered to it. */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { environment } from '../../../environments/environment';
-import { MimeType } from '../../shared/constants/mime-type';
+import { MimeType } from '../../core/mime-type';
 import { AportacionObjetivoQuoteRequest, AportacionObjetivoValidacionRequest } from './aportacion-objetivo-quote-request.model';
 import { FondoObjetivoQuoteRequest } from './fondo-objetivo-quote-request.model';
 import { MultimetaQuoteRequest } from './multimeta-quote-request.model';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 
 import { LoaderService } from '../../core/loader.service';
-import { RETRY_TEXT } from '../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../core/failure-text';
 
 /**
  * The page cannot be used without its catalogs: the first one that fails says so, the others only log.

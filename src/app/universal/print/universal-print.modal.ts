@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { DocumentFilesService, PrintPlatform } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
-import { PlatformName } from '../../shared/constants/platform-name';
+import { PlatformName } from '../../core/platform-name';
 import { HeaderComponent } from '../../shared/header/header.component';
 import { DocumentPathService } from '../../shared/print-documents/document-path.service';
 import { DocumentCardComponent } from '../../shared/print-documents/document-card.component';

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
-import { RETRY_TEXT } from '../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../core/failure-text';
 
 /**
  * The card's message line after a failed quote: the service's `mensaje` when it refused the request (a 4xx

@@ -4,7 +4,7 @@ import localeEsMx from '@angular/common/locales/es-MX';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../../../api/data.service';
+import { AgentRecordService } from '../../../core/agent-record.service';
 import { LoaderService } from '../../../core/loader.service';
 import { SolvaraConglomerateRow } from '../../model/solvara-conglomerate-row.model';
 import { ReportedFailure } from '../../services/reported-failure';
@@ -32,7 +32,7 @@ function render(tipoCotizacion = 1, tabla: ConglomerateReply = reply([row(1), ro
     providers: [
       provideIonicAngular(),
       provideHttpClient(),
-      { provide: DataService, useValue: { infoUsuarioNx: null } },
+      { provide: AgentRecordService, useValue: { record: null } },
       { provide: LoaderService, useValue: loader },
     ],
   });

@@ -20,7 +20,7 @@ import { LoaderService } from '../../../core/loader.service';
 import { TableViewPickerComponent } from '../../../shared/table-view-picker/table-view-picker.component';
 import { SolvaraDataTable } from '../../../shared/data-table/solvara-data-table.component';
 import { HeaderComponent } from '../../../shared/header/header.component';
-import { failureText, textOr } from '../../../shared/helpers/failure-text';
+import { failureText, textOr } from '../../../core/failure-text';
 import { InputControlComponent } from '../../../shared/input-control/input-control.component';
 import { TAX_ARTICLE_OPTIONS } from '../../../shared/option-tables/quote-options';
 import { SOLVARA_COLUMN_SETS, SOLVARA_TABLE_COLUMNS, SOLVARA_TABLE_VIEWS } from '../../../shared/option-tables/solvara-table';

@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoaderService } from '../../../core/loader.service';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { SolvaraEndowmentRow } from '../../model/solvara-endowment-row.model';
 import { SolvaraEndowmentModal } from './solvara-endowment.modal';
 

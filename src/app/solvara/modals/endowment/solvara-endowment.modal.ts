@@ -20,7 +20,7 @@ import { LoaderService } from '../../../core/loader.service';
 import { describeFailure } from '../../../core/usuario.service';
 import { SolvaraDataTable } from '../../../shared/data-table/solvara-data-table.component';
 import { HeaderComponent } from '../../../shared/header/header.component';
-import { RETRY_TEXT, failureText, textOr } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT, failureText, textOr } from '../../../core/failure-text';
 import { InputControlComponent } from '../../../shared/input-control/input-control.component';
 import { YieldScenario } from '../../../shared/option-tables/option.model';
 import { InputPatterns } from '../../../shared/validators/input-patterns';

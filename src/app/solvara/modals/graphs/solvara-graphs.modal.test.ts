@@ -2,9 +2,9 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { GuaranteedValuesRow } from '../../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
 import { LoaderService } from '../../../core/loader.service';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { SolvaraGraphsModal } from './solvara-graphs.modal';
 
 const URL = '/APIcotSolv/solvara/agrupaVGSolvara/idAgrupador/75';

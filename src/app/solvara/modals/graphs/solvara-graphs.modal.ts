@@ -9,13 +9,13 @@ import type { ChartConfiguration } from 'chart.js';
 import { addIcons } from 'ionicons';
 import { barChartOutline } from 'ionicons/icons';
 
-import { GuaranteedValuesRow } from '../../../api/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
 import { LoaderService } from '../../../core/loader.service';
 import { describeFailure } from '../../../core/usuario.service';
 import { ChartCanvasComponent } from '../../../shared/charts/chart-canvas.component';
 import { premiumChart, recoveryChart } from '../../../shared/charts/grouped-values-charts';
 import { HeaderComponent } from '../../../shared/header/header.component';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { SolvaraGraphService } from '../../services/solvara-graph.service';
 
 export const PRIMA_SOLVARA = 'PRIMA SOLVARA';

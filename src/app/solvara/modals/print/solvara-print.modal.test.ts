@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { PrintPlatform } from '../../../core/document-files.service';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { RecordingFiles, printScreenProviders } from '../../../shared/testing/print-screen-fakes';
 import { SolvaraPrintModal } from './solvara-print.modal';
 

@@ -2,14 +2,14 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { AgrupaCotizacionPlan } from '../../../api/agrupa-cotizacion-plan.model';
+import { AgrupaCotizacionPlan } from '../../../shared/records/agrupa-cotizacion-plan.model';
 import { DocumentFilesService, DocumentTarget, PrintPlatform } from '../../../core/document-files.service';
 import { LoaderService } from '../../../core/loader.service';
 import { describeFailure } from '../../../core/usuario.service';
 import { FileExtension } from '../../../shared/constants/file-extension';
-import { PlatformName } from '../../../shared/constants/platform-name';
+import { PlatformName } from '../../../core/platform-name';
 import { HeaderComponent } from '../../../shared/header/header.component';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { positiveId } from '../../../shared/helpers/positive-id';
 import { DocumentPathService } from '../../../shared/print-documents/document-path.service';
 import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';

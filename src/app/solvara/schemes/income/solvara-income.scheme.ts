@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 
-import { PaymentTermOption } from '../../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
-import { failureText, textOr } from '../../../shared/helpers/failure-text';
+import { failureText, textOr } from '../../../core/failure-text';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { isSinglePremium } from '../../model/quote-requests';

@@ -1,4 +1,4 @@
-import { PaymentTermOption } from '../../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../../shared/records/payment-term-option.model';
 import { TopeReply } from '../../services/solvara-quote.service';
 
 /** The three articles of the card: their fields, label, record entry and open flag. */

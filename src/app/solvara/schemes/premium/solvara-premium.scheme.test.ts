@@ -6,8 +6,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject } from 'rxjs';
 
 import { ApiResponse } from '../../../core/api-response.model';
-import { DataService } from '../../../api/data.service';
-import { PaymentTermOption } from '../../../api/payment-term-option.model';
+import { AgentRecordService } from '../../../core/agent-record.service';
+import { PaymentTermOption } from '../../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
 import { SolvaraPremiumSchemeService } from '../../services/solvara-premium-scheme.service';
 import { SolvaraQuoteService, TopeReply } from '../../services/solvara-quote.service';
@@ -45,7 +45,7 @@ function render({ edad = 40 } = {}) {
     providers: [
       provideIonicAngular(),
       provideHttpClient(),
-      { provide: DataService, useValue: { infoUsuarioNx: null } },
+      { provide: AgentRecordService, useValue: { record: null } },
       { provide: LoaderService, useValue: loader },
     ],
   });

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../../../api/data.service';
-import { PaymentTermOption } from '../../../api/payment-term-option.model';
+import { AgentRecordService } from '../../../core/agent-record.service';
+import { PaymentTermOption } from '../../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
 import { SolvaraQuoteService, TopeReply } from '../../services/solvara-quote.service';
 import { SolvaraSumScheme } from './solvara-sum.scheme';
@@ -36,7 +36,7 @@ function render(caps: { t151?: Tope; t185?: Tope } = {}, minimo = 50000) {
     providers: [
       provideIonicAngular(),
       provideHttpClient(),
-      { provide: DataService, useValue: { infoUsuarioNx: null } },
+      { provide: AgentRecordService, useValue: { record: null } },
       {
         provide: LoaderService,
         useValue: { showLoader: async (t: string) => log.push(`loader ${t}`), hideLoader: async () => log.push('hide') },

@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { filter, merge } from 'rxjs';
 
-import { PaymentTermOption } from '../../../api/payment-term-option.model';
+import { PaymentTermOption } from '../../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../../core/loader.service';
 import { wholeNumber } from '../../../shared/helpers/whole-number';
 import { InputPatterns } from '../../../shared/validators/input-patterns';

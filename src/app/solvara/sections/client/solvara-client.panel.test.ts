@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../../../api/data.service';
+import { AgentRecordService } from '../../../core/agent-record.service';
 import { DateHelpers } from '../../../shared/helpers/date-helpers';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraClientPanel } from './solvara-client.panel';
@@ -17,7 +17,7 @@ function bornYearsAgo(years: number): string {
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: DataService, useValue: { infoUsuarioNx: null } }],
+    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const fixture = TestBed.createComponent(SolvaraClientPanel);
   const panel = fixture.componentInstance;

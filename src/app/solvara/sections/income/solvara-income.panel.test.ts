@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../../../api/data.service';
+import { AgentRecordService } from '../../../core/agent-record.service';
 import { INCOME_TYPE_OPTIONS } from '../../../shared/option-tables/quote-options';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraIncomePanel } from './solvara-income.panel';
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: DataService, useValue: { infoUsuarioNx: null } }],
+    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const fixture = TestBed.createComponent(SolvaraIncomePanel);
   const panel = fixture.componentInstance;

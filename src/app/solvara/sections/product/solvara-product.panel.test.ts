@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../../../api/data.service';
+import { AgentRecordService } from '../../../core/agent-record.service';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { SolvaraProductPanel } from './solvara-product.panel';
 import { provideHttpClient } from '@angular/common/http';
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: DataService, useValue: { infoUsuarioNx: null } }],
+    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const fixture = TestBed.createComponent(SolvaraProductPanel);
   const panel = fixture.componentInstance;

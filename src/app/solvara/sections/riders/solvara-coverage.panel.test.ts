@@ -4,7 +4,7 @@ import localeEsMx from '@angular/common/locales/es-MX';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { DataService } from '../../../api/data.service';
+import { AgentRecordService } from '../../../core/agent-record.service';
 import { SolvaraQuoteTypeId } from '../../model/solvara-quote-data.model';
 import { SolvaraCoverageRowsService } from '../../services/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
@@ -21,7 +21,7 @@ interface Setup {
 
 function render({ edad = 40, tipo = 1, sumas = [null, null, null] }: Setup = {}) {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: DataService, useValue: { infoUsuarioNx: null } }],
+    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const service = TestBed.inject(SolvaraQuoteService);
   const datos = service.datosSolvara;

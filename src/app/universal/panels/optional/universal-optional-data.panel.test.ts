@@ -4,7 +4,7 @@ import { SimpleChange } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import { LoaderService } from '../../../core/loader.service';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { SECTION_STATUS_ICONS } from '../../../shared/option-tables/section-status-icons';
 import { CatalogItem } from '../../api/catalog-item.model';
 import { UniversalCatalogService } from '../../api/universal-catalog.service';

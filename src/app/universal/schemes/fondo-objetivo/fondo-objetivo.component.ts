@@ -13,7 +13,7 @@ import { addOutline, reorderTwoOutline } from 'ionicons/icons';
 import { filter } from 'rxjs';
 
 import { CotizaValidators } from '../../../shared/validators/cotiza-validators';
-import { RETRY_TEXT } from '../../../shared/helpers/failure-text';
+import { RETRY_TEXT } from '../../../core/failure-text';
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { FondoObjetivoQuoteRequest } from '../../api/fondo-objetivo-quote-request.model';
 import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';

@@ -3,12 +3,12 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 
-import { KeyValueStoreService } from '../core/key-value-store.service';
-import { LoaderService } from '../core/loader.service';
-import { SignOutService } from '../core/sign-out.service';
+import { KeyValueStoreService } from '../../core/key-value-store.service';
+import { LoaderService } from '../../core/loader.service';
+import { SignOutService } from '../../core/sign-out.service';
 import { DataService, RETRY_TEXT } from './data.service';
-import { SupersededReplyError } from '../shared/helpers/latest-call';
-import { PaymentTermOption } from './payment-term-option.model';
+import { SupersededReplyError } from '../../shared/helpers/latest-call';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
 
 const BASE = '/APIcotiza';

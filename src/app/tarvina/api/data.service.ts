@@ -2,19 +2,20 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { environment } from '../../environments/environment';
-import { KeyValueStoreService } from '../core/key-value-store.service';
-import { LoaderService } from '../core/loader.service';
-import { SignOutService } from '../core/sign-out.service';
-import { describeFailure } from '../core/usuario.service';
-import { RETRY_TEXT, failureText, textOr } from '../shared/helpers/failure-text';
-import { pathNumber } from '../shared/helpers/path-number';
-import { AgentInfo, hasAgentRecord } from '../core/agent-info.model';
-import { ApiResponse, isRefused } from '../core/api-response.model';
-import { LatestCall, SupersededReplyError } from '../shared/helpers/latest-call';
-import { PaymentTermOption } from './payment-term-option.model';
+import { environment } from '../../../environments/environment';
+import { KeyValueStoreService } from '../../core/key-value-store.service';
+import { LoaderService } from '../../core/loader.service';
+import { SignOutService } from '../../core/sign-out.service';
+import { describeFailure } from '../../core/usuario.service';
+import { RETRY_TEXT, failureText, textOr } from '../../core/failure-text';
+import { pathNumber } from '../../shared/helpers/path-number';
+import { AgentInfo } from '../../core/agent-info.model';
+import { AgentRecordService } from '../../core/agent-record.service';
+import { ApiResponse, isRefused } from '../../core/api-response.model';
+import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { PrintSelection } from './print-selection.model';
-import { StoreKey } from '../core/store-keys';
+import { StoreKey } from '../../core/store-keys';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from './tarvina-quote-response.model';
 
@@ -56,6 +57,7 @@ export class DataService {
   private readonly loader = inject(LoaderService);
   private readonly base = environment.urlApiCotizador;
   private readonly calls = new LatestCall();
+  private readonly agent = inject(AgentRecordService);
   /** Counts sign-outs: a quote reply that arrives after one belongs to the agent who left. */
   private session = 0;
 
@@ -65,7 +67,6 @@ export class DataService {
   fondoDispRendDotal = 0;
   plazosEdad: PaymentTermOption[] = [];
   respuesta: ApiResponse<TarvinaQuoteResponse | null> | null = null;
-  infoUsuarioNx: AgentInfo | null = null;
 
   constructor() {
     inject(SignOutService).onSignOut(() => this.reset());
@@ -205,10 +206,18 @@ export class DataService {
     return true;
   }
 
+  /** The agent record held by the session (see AgentRecordService). */
+  get infoUsuarioNx(): AgentInfo | null {
+    return this.agent.record;
+  }
+
+  set infoUsuarioNx(record: AgentInfo | null) {
+    this.agent.record = record;
+  }
+
   /** `infoUsuarioNx` becomes the stored agent record (none when there is no record). */
   async getInfoUsuario(): Promise<void> {
-    const record = await this.store.get<AgentInfo>(StoreKey.INF_USER);
-    this.infoUsuarioNx = hasAgentRecord(record) ? record : null;
+    await this.agent.load();
   }
 
   async guardaFormaPago(selection: PrintSelection): Promise<void> {
@@ -247,6 +256,5 @@ export class DataService {
     this.fondoDispRendDotal = 0;
     this.plazosEdad = [];
     this.respuesta = null;
-    this.infoUsuarioNx = null;
   }
 }

@@ -1,4 +1,4 @@
-import { CoverageAmount } from './coverage-amount.model';
+import { CoverageAmount } from '../../shared/records/coverage-amount.model';
 
 /** Amounts and codes go as the form controls hold them: a number or the digit text of the numeric input. */
 export type FormNumber = number | string;
