@@ -13,6 +13,7 @@ class FakeOverlay extends EventTarget {
   presented = false;
   dismissed = false;
   removed = false;
+  readonly style = { pointerEvents: '' };
   present = vi.fn(async () => {
     this.presented = true;
   });
@@ -101,12 +102,11 @@ describe('LoaderService', () => {
     expect(service.isLoading).toBe(false);
   });
 
-  it('neither a hide, a toast nor an alert holds the caller until its animation ends; the alert shows once the loader is gone', async () => {
+  it('neither a hide, a toast nor an alert holds the caller until its animation ends; a fading loader lets the taps through to the alert', async () => {
     const endless = () => new Promise<never>(() => undefined);
-    let faded: (closed: boolean) => void = () => undefined;
     void service.showLoader('Cotizando...');
     await vi.waitFor(() => expect(finishCreation).toHaveLength(1));
-    created[0].dismiss.mockImplementation(() => new Promise<boolean>((resolve) => (faded = resolve)));
+    created[0].dismiss.mockImplementation(endless);
     finishCreation[0]();
     await vi.waitFor(() => expect(created[0].presented).toBe(true));
     const order: string[] = [];
@@ -118,15 +118,14 @@ describe('LoaderService', () => {
     toast.create.mockImplementationOnce(slow('toast'));
     alert.create.mockImplementationOnce(slow('alert'));
 
+    expect(created[0].style.pointerEvents).toBe('');
     await service.hideLoader();
     await service.presentToast('Cotización número: 5');
     await service.presentAlert('Edad');
 
     expect(created[0].dismiss).toHaveBeenCalled();
-    await vi.waitFor(() => expect(order).toEqual(['toast']));
-    await flush();
-    expect(order).toEqual(['toast']);
-    faded(true);
+    expect(created[0].style.pointerEvents).toBe('none');
+    // The loader is still fading out: the alert does not wait for it.
     await vi.waitFor(() => expect(order).toEqual(['toast', 'alert']));
   });
 

@@ -111,6 +111,8 @@ export class LoaderService {
       pending.closed = true;
       if (pending.element) {
         this.forget(pending);
+        // While it fades out it must not catch the tap meant for the alert or screen shown beneath or above it.
+        pending.element.style.pointerEvents = 'none';
         dismissals.push(pending.element.dismiss().catch((err) => console.error('hideLoader err', err)));
       }
     }
@@ -124,17 +126,14 @@ export class LoaderService {
 
   /** Resolves once the toast is asked for; its entrance is not waited for. */
   async presentToast(message: string): Promise<void> {
-    await this.present('presentToast', false, (kit) =>
+    await this.present('presentToast', (kit) =>
       kit.toast.create({ message: escapeHtml(message), duration: 2000, color: 'primary' }),
     );
   }
 
-  /**
-   * Resolves once the alert is asked for; its entrance is not waited for. It shows once the loaders the last hide
-   * closed are gone: the kit draws loaders above alerts, so one still fading out would catch the tap on "Aceptar".
-   */
+  /** Resolves once the alert is asked for; its entrance is not waited for. */
   async presentAlert(message: string): Promise<void> {
-    await this.present('presentAlert', true, (kit) =>
+    await this.present('presentAlert', (kit) =>
       kit.alert.create({
         // Already reduced to text and bare tags: the kit's own check would empty a text that merely reads "onload=".
         message: new IonicSafeString(safeAlertMarkup(message)),
@@ -148,7 +147,6 @@ export class LoaderService {
   async presentPopover(component: unknown): Promise<void> {
     try {
       const kit = await this.kit();
-      await this.closing;
       const popover = await kit.popover.create({
         component: component as never,
         mode: 'ios',
@@ -174,8 +172,6 @@ export class LoaderService {
 
   async presentModal(component: unknown, componentProps?: Record<string, unknown>): Promise<void> {
     const kit = await this.kit();
-    // Above a loader still fading out, the modal's first taps would be lost.
-    await this.closing;
     const modal = await kit.modal.create({
       component: component as never,
       componentProps,
@@ -225,17 +221,12 @@ export class LoaderService {
    */
   private async present(
     name: string,
-    afterLoaders: boolean,
     create: (kit: OverlayControllers) => Promise<{ present(): Promise<void> }>,
   ): Promise<void> {
     try {
       const kit = await this.kit();
-      const loadersGone = afterLoaders ? this.closing : Promise.resolve();
       create(kit)
-        .then(async (overlay) => {
-          await loadersGone;
-          return overlay.present();
-        })
+        .then((overlay) => overlay.present())
         .catch((err) => console.error(`${name} err`, err));
     } catch (err) {
       console.error(`${name} err`, err);
