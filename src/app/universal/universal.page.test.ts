@@ -12,8 +12,8 @@ import { stubIntersectionObserver } from '../shared/testing/no-intersection-obse
 import { UniversalCatalogService } from './api/universal-catalog.service';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { UniversalQuoteService } from './api/universal-quote.service';
-import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
-import { UniversalProductPanel } from './panels/product/universal-product.panel';
+import { UniversalOptionalDataPanel } from './ui/optional/universal-optional-data.panel';
+import { UniversalProductPanel } from './ui/product/universal-product.panel';
 import { UniversalPage } from './universal.page';
 
 registerLocaleData(localeEsMx, 'es-MX');

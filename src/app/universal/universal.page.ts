@@ -10,22 +10,22 @@ import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { AHORRO_COLUMNS, APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from './model/card-tables';
 import { CotizaControlName } from './model/cotiza-form';
-import { CatalogFailureNotice } from './panels/catalog-failure-notice.service';
-import { ProjectionModalService } from './table/projection-modal.service';
-import { UniversalClientPanel } from './panels/client/universal-client.panel';
-import { UniversalOptionalDataPanel } from './panels/optional/universal-optional-data.panel';
-import { UniversalProductPanel } from './panels/product/universal-product.panel';
-import { AportacionObjetivoComponent } from './schemes/aportacion-objetivo/aportacion-objetivo.component';
-import { ProteccionDefinidaComponent } from './schemes/proteccion-definida/proteccion-definida.component';
-import { FondoObjetivoComponent } from './schemes/fondo-objetivo/fondo-objetivo.component';
-import { MultiMetaComponent } from './schemes/multi-meta/multi-meta.component';
-import { SchemeCard } from './schemes/scheme-card';
-import { buildUniversalSections } from './sections';
+import { CatalogFailureNotice } from './state/catalog-failure-notice.service';
+import { ProjectionModalService } from './modals/projection/projection-modal.service';
+import { UniversalClientPanel } from './ui/client/universal-client.panel';
+import { UniversalOptionalDataPanel } from './ui/optional/universal-optional-data.panel';
+import { UniversalProductPanel } from './ui/product/universal-product.panel';
+import { AportacionObjetivoComponent } from './ui/schemes/aportacion-objetivo/aportacion-objetivo.component';
+import { ProteccionDefinidaComponent } from './ui/schemes/proteccion-definida/proteccion-definida.component';
+import { FondoObjetivoComponent } from './ui/schemes/fondo-objetivo/fondo-objetivo.component';
+import { MultiMetaComponent } from './ui/schemes/multi-meta/multi-meta.component';
+import { SchemeCard } from './sections/scheme-card';
+import { buildUniversalSections } from './sections/page-sections';
 import { ResultSection } from './sections/result-sections';
-import { AgentSectionComponent } from './views/agent-section.component';
-import { CoverageSectionComponent } from './views/coverage-section.component';
-import { PaymentSectionComponent } from './views/payment-section.component';
-import { RiderSwitchesComponent } from './views/rider-switches.component';
+import { AgentSectionComponent } from './ui/results/agent-section.component';
+import { CoverageSectionComponent } from './ui/results/coverage-section.component';
+import { PaymentSectionComponent } from './ui/results/payment-section.component';
+import { RiderSwitchesComponent } from './ui/results/rider-switches.component';
 
 /** Quoting page of the universal-life product: the panels' choices, the riders and the active card's reply. */
 @Component({

@@ -1,6 +1,6 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { readAmount } from '../api/money-text';
+import { readAmount } from './money-text';
 import { UniversalQuoteResponse } from '../api/universal-quote-response.model';
 import { UniversalSchemeId } from '../api/universal-scheme-id';
 

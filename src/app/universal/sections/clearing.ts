@@ -1,5 +1,5 @@
 import { UniversalPageState } from '../model/page-state';
-import { SchemeCard } from '../schemes/scheme-card';
+import { SchemeCard } from './scheme-card';
 import { RidersSection } from './riders';
 
 type ClearingState = Pick<UniversalPageState, 'cotizo' | 'dataAportacionObjetivo' | 'edadCliente'>;

@@ -3,7 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { LoaderService } from '../../core/loader.service';
 import { CheckedForms, errorSummary } from '../model/error-summary';
 import { UniversalPageState } from '../model/page-state';
-import { ClearablePanel, SchemeCard } from '../schemes/scheme-card';
+import { ClearablePanel, SchemeCard } from './scheme-card';
 import { Clearing } from './clearing';
 import { ResultSections } from './result-sections';
 

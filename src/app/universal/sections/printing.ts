@@ -5,9 +5,9 @@ import { KeyValueStoreService } from '../../core/key-value-store.service';
 import { LoaderService } from '../../core/loader.service';
 import { StoreKey } from '../../core/store-keys';
 import { UniversalPageState } from '../model/page-state';
-import { ReportInputs, universalReportRequest } from '../print/report-request';
-import { UniversalPrintModal } from '../print/universal-print.modal';
-import { SchemeCard } from '../schemes/scheme-card';
+import { ReportInputs, universalReportRequest } from '../quote/report-request';
+import { UniversalPrintModal } from '../modals/print/universal-print.modal';
+import { SchemeCard } from './scheme-card';
 
 type PrintState = ReportInputs['state'] & Pick<UniversalPageState, 'dataAportacionObjetivo'>;
 

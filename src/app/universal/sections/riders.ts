@@ -1,7 +1,7 @@
 import { DestroyRef } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { readAmount, rewriteAmount } from '../api/money-text';
+import { readAmount, rewriteAmount } from '../model/money-text';
 import { UniversalQuoteResponse } from '../api/universal-quote-response.model';
 import { aboveRiderAge } from '../model/age-rules';
 import {
