@@ -30,12 +30,12 @@ const stackPages: Routes = [
   {
     path: 'impresion',
     canActivate: [signedInGuard],
-    loadChildren: () => import('./tarvina/print/impresion-page.module').then((m) => m.ImpresionPageModule),
+    loadChildren: () => import('./tarvina/modals/print/impresion-page.module').then((m) => m.ImpresionPageModule),
   },
   {
     path: 'agrupaVg',
     canActivate: [signedInGuard],
-    loadChildren: () => import('./tarvina/graphs/agrupa-vg-page.module').then((m) => m.AgrupaVGPageModule),
+    loadChildren: () => import('./tarvina/modals/grouped-values/agrupa-vg-page.module').then((m) => m.AgrupaVGPageModule),
   },
   {
     path: 'universal',

@@ -6,7 +6,7 @@ import { CotizarPage } from './cotizar.page';
 
 const routes: Routes = [
   { path: '', component: CotizarPage },
-  { path: 'impresion', loadChildren: () => import('./print/impresion-page.module').then((m) => m.ImpresionPageModule) },
+  { path: 'impresion', loadChildren: () => import('./modals/print/impresion-page.module').then((m) => m.ImpresionPageModule) },
 ];
 
 @NgModule({ imports: [RouterModule.forChild(routes)], exports: [RouterModule] })

@@ -34,17 +34,17 @@ import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { wireChangeHandlers } from './model/change-handlers';
 import { clone } from './model/clone';
 import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './model/cotiza-form';
-import { TarvinaSections, borraPlan, createSections, handlerTables } from './sections';
+import { TarvinaSections, borraPlan, createSections, handlerTables } from './sections/page-sections';
 import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
 import { SlideDeck } from '../shared/slide-deck/slide-deck.model';
 import { CoverageDeck, DeckName, PaymentFormDeck } from './sections/slides';
 import { getError, validaciones } from './sections/quote-checks';
-import { TarvinaQuoteSupportService } from './services/tarvina-quote-support.service';
-import { DotalView } from './views/dotal.view';
-import { ScreenActions } from './views/screen-actions';
-import { MetaView } from './views/meta.view';
-import { PrimaObjetivoView } from './views/prima-objetivo.view';
-import { SumaAseguradaView } from './views/suma-asegurada.view';
+import { TarvinaQuoteSupportService } from './api/tarvina-quote-support.service';
+import { DotalView } from './ui/dotal.view';
+import { ScreenActions } from './ui/screen-actions';
+import { MetaView } from './ui/meta.view';
+import { PrimaObjetivoView } from './ui/prima-objetivo.view';
+import { SumaAseguradaView } from './ui/suma-asegurada.view';
 
 /**
  * The quoting page of "Capitalización Tarvina": the frame, its start-up and the

@@ -3,7 +3,7 @@ import { Router } from '@angular/router';
 import { DataService } from '../api/data.service';
 import { LoaderService } from '../../core/loader.service';
 import { ClearingCause, CotizaForm, CotizaState } from '../model/cotiza-form';
-import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
+import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 
 /** A withdrawal clearing also runs for a new plan set ("planes") besides the clearing causes. */
 export type WithdrawalClearingCause = ClearingCause | 'planes';

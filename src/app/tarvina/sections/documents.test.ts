@@ -1,7 +1,7 @@
 import { PrintSelection } from '../api/print-selection.model';
 import { CotizaForm, buildForm } from '../model/cotiza-form';
-import { TarvinaGraphsModal } from '../graphs/tarvina-graphs.modal';
-import { TarvinaPrintModal } from '../print/tarvina-print.modal';
+import { TarvinaGraphsModal } from '../modals/grouped-values/tarvina-graphs.modal';
+import { TarvinaPrintModal } from '../modals/print/tarvina-print.modal';
 import { cotizaContext } from '../testing/cotiza-context';
 import { DocumentsSection, printSelection } from './documents';
 

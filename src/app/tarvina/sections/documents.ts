@@ -57,7 +57,7 @@ export class DocumentsSection {
 
   async openModalImpresion(): Promise<void> {
     try {
-      const { TarvinaPrintModal } = await import('../print/tarvina-print.modal');
+      const { TarvinaPrintModal } = await import('../modals/print/tarvina-print.modal');
       await this.ctx.loaderService.presentModal(TarvinaPrintModal);
     } catch (err) {
       console.log('Error al abrir la impresión:', err);
@@ -66,7 +66,7 @@ export class DocumentsSection {
 
   async openModalGraficas(): Promise<void> {
     try {
-      const { TarvinaGraphsModal } = await import('../graphs/tarvina-graphs.modal');
+      const { TarvinaGraphsModal } = await import('../modals/grouped-values/tarvina-graphs.modal');
       await this.ctx.loaderService.presentModal(TarvinaGraphsModal);
     } catch (err) {
       console.log('Error al abrir las gráficas:', err);

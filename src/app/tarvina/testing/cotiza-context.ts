@@ -5,7 +5,7 @@ import { DataService } from '../api/data.service';
 import { LoaderService } from '../../core/loader.service';
 import { CotizaForm, CotizaState, buildForm } from '../model/cotiza-form';
 import { CotizaContext } from '../sections/cotiza-context';
-import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
+import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 
 /** The service members a test gives its sections; whatever it leaves out is not there. */
 export interface ServiceFakes {

@@ -7,7 +7,7 @@ import { PaymentTermOption } from '../../shared/records/payment-term-option.mode
 import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
 import { CotizarPage } from '../cotizar.page';
-import { TarvinaQuoteSupportService } from '../services/tarvina-quote-support.service';
+import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 
 /** Parameters of the quoting tests: 250,000 and 2,000 MXN; 18.5 MXN per USD, 8.25 per UDI. */
 export const PARAMS: BusinessParameters = { impSumaAsegMin: 250000, impPrimaMin: 2000, impTcDolar: 18.5, impTcUdi: 8.25 };

@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
 import { guaranteedValuesCells } from './guaranteed-values-cells';
 
 /** One policy year of the grouped guaranteed values. */

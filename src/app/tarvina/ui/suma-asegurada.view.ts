@@ -23,7 +23,7 @@ import { InputControlComponent } from '../../shared/input-control/input-control.
 import { ScreenActions } from './screen-actions';
 import { CotizaControlName } from '../model/cotiza-form';
 import { Column, PaintedStem, ShownName } from '../model/painted-fields';
-import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
+import { FiltroPlazosPipe } from './filtro-plazos.pipe';
 import { PlanBorrable } from '../sections/suma-asegurada';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';
 import { PlanPlazoComponent } from './plan-plazo.component';

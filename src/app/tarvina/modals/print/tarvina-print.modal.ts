@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { DocumentPlatform } from '../../core/document-files.service';
-import { PlatformName } from '../../core/platform-name';
-import { HeaderComponent } from '../../shared/header/header.component';
-import { TarvinaPdfService } from '../services/tarvina-pdf.service';
-import { PrintDocumentsComponent } from '../../shared/print-documents/print-documents.component';
+import { DocumentPlatform } from '../../../core/document-files.service';
+import { PlatformName } from '../../../core/platform-name';
+import { HeaderComponent } from '../../../shared/header/header.component';
+import { TarvinaPdfService } from '../../api/tarvina-pdf.service';
+import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';
 import { PrintScreen, pdfFileName } from './print-screen';
 
 /** The documents of the quote just made: downloaded on the desktop, opened in the viewer on a phone or tablet. */

@@ -2,10 +2,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
-import { DataService, RETRY_TEXT } from '../api/data.service';
-import { PrintSelection } from '../api/print-selection.model';
-import { DocumentPlatform } from '../../core/document-files.service';
-import { RecordingFiles, printScreenProviders } from '../../shared/testing/print-screen-fakes';
+import { DataService, RETRY_TEXT } from '../../api/data.service';
+import { PrintSelection } from '../../api/print-selection.model';
+import { DocumentPlatform } from '../../../core/document-files.service';
+import { RecordingFiles, printScreenProviders } from '../../../shared/testing/print-screen-fakes';
 import { ImpresionPage } from './impresion.page';
 import { TarvinaPrintModal } from './tarvina-print.modal';
 

@@ -1,15 +1,15 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, OnInit, inject } from '@angular/core';
 
-import { AgrupaCotizacionPlan } from '../../shared/records/agrupa-cotizacion-plan.model';
-import { DataService, RETRY_TEXT } from '../api/data.service';
-import { DocumentFilesService, DocumentTarget } from '../../core/document-files.service';
-import { LoaderService } from '../../core/loader.service';
-import { describeFailure } from '../../core/usuario.service';
-import { FileExtension } from '../../shared/constants/file-extension';
-import { DocumentPathService } from '../../shared/print-documents/document-path.service';
-import { ImpresionPdfService } from '../services/impresion-pdf.service';
-import { positiveId } from '../../shared/helpers/positive-id';
+import { AgrupaCotizacionPlan } from '../../../shared/records/agrupa-cotizacion-plan.model';
+import { DataService, RETRY_TEXT } from '../../api/data.service';
+import { DocumentFilesService, DocumentTarget } from '../../../core/document-files.service';
+import { LoaderService } from '../../../core/loader.service';
+import { describeFailure } from '../../../core/usuario.service';
+import { FileExtension } from '../../../shared/constants/file-extension';
+import { DocumentPathService } from '../../../shared/print-documents/document-path.service';
+import { ImpresionPdfService } from '../../api/impresion-pdf.service';
+import { positiveId } from '../../../shared/helpers/positive-id';
 
 /** File name of a document: its prefix, the group or quote number, ".pdf". */
 export function pdfFileName(prefijo: string, numero: unknown): string {

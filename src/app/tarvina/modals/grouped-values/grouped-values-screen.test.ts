@@ -2,11 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { DataService, RETRY_TEXT } from '../api/data.service';
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
-import { PrintSelection } from '../api/print-selection.model';
-import { LoaderService } from '../../core/loader.service';
-import { UsuarioService } from '../../core/usuario.service';
+import { DataService, RETRY_TEXT } from '../../api/data.service';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
+import { PrintSelection } from '../../api/print-selection.model';
+import { LoaderService } from '../../../core/loader.service';
+import { UsuarioService } from '../../../core/usuario.service';
 import { AgrupaVGPage } from './agrupa-vg.page';
 import { TarvinaGraphsModal } from './tarvina-graphs.modal';
 

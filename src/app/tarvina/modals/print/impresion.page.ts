@@ -10,9 +10,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline } from 'ionicons/icons';
 
-import { PrintDocumentsComponent } from '../../shared/print-documents/print-documents.component';
+import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';
 import { PrintScreen } from './print-screen';
-import { ImpresionPdfService } from '../services/impresion-pdf.service';
+import { ImpresionPdfService } from '../../api/impresion-pdf.service';
 
 /** The documents of the print selection stored last, always downloaded. */
 @Component({

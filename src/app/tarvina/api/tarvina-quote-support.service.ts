@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ApiResponse, isRefused } from '../../core/api-response.model';
 import { BusinessParameters } from '../../shared/records/business-parameters.model';
-import { PctProposalItem, PctProposalRequest } from '../api/pct-proposal.model';
+import { PctProposalItem, PctProposalRequest } from './pct-proposal.model';
 import { pathNumber } from '../../shared/helpers/path-number';
 
 /** Business parameters and the sum-insured split proposal of the Tarvina page. */

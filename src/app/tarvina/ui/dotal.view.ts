@@ -31,7 +31,7 @@ import { IntegerInputDirective } from '../../shared/integer-input/integer-input.
 import { CotizaContext } from '../sections/cotiza-context';
 import { ScreenActions } from './screen-actions';
 import { CotizaForm, CotizaState } from '../model/cotiza-form';
-import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
+import { SuenosAniosPipe } from './suenos-anios.pipe';
 import { DotalCard } from '../sections/dotal';
 import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';
 

@@ -2,12 +2,12 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Directive, OnInit, inject } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 
-import { DataService, RETRY_TEXT } from '../api/data.service';
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
-import { LoaderService } from '../../core/loader.service';
-import { describeFailure } from '../../core/usuario.service';
-import { AgrupaVgService } from '../services/agrupa-vg.service';
-import { ChartStart, premiumChart, recoveryChart } from '../../shared/charts/grouped-values-charts';
+import { DataService, RETRY_TEXT } from '../../api/data.service';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
+import { LoaderService } from '../../../core/loader.service';
+import { describeFailure } from '../../../core/usuario.service';
+import { AgrupaVgService } from '../../api/agrupa-vg.service';
+import { ChartStart, premiumChart, recoveryChart } from '../../../shared/charts/grouped-values-charts';
 
 /**
  * What the graphs modal and the grouped-values page share: the rows of the

@@ -16,7 +16,7 @@ import { trashOutline } from 'ionicons/icons';
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { ScreenActions } from './screen-actions';
 import { CotizaControlName } from '../model/cotiza-form';
-import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
+import { FiltroPlazosPipe } from './filtro-plazos.pipe';
 import { CoberturaFila, CoberturasDeckComponent } from './coberturas-deck.component';
 import { FormasPagoDeckComponent, formasPago } from './formas-pago-deck.component';
 import { PlanPlazoComponent } from './plan-plazo.component';

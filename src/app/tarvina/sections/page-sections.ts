@@ -1,19 +1,19 @@
-import { HandlerTable } from './model/change-handlers';
-import { RiderRules, riderRules } from './model/rider-rules';
-import { ColumnTitles, columnTitles } from './quote/column-titles';
-import { ClearingStep, ClientProductSection } from './sections/client-product';
-import { CurrencyMinimums } from './sections/currency-minimums';
-import { validaciones } from './sections/quote-checks';
-import { CoberturasSection, CoberturasLinks } from './sections/coberturas';
-import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
-import { DocumentsSection } from './sections/documents';
-import { DotalLinks, DotalSection } from './sections/dotal';
-import { MetaSection, PlanMeta } from './sections/meta';
-import { PrimaObjetivoSection } from './sections/prima-objetivo';
-import { QuoteCycleSection } from './sections/quote-cycle';
-import { RetirosLinks, RetirosSection } from './sections/retiros';
-import { DeckResets, SlidesSection } from './sections/slides';
-import { PlanBorrable, SumaAseguradaSection } from './sections/suma-asegurada';
+import { HandlerTable } from '../model/change-handlers';
+import { RiderRules, riderRules } from '../model/rider-rules';
+import { ColumnTitles, columnTitles } from '../quote/column-titles';
+import { ClearingStep, ClientProductSection } from './client-product';
+import { CurrencyMinimums } from './currency-minimums';
+import { validaciones } from './quote-checks';
+import { CoberturasSection, CoberturasLinks } from './coberturas';
+import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
+import { DocumentsSection } from './documents';
+import { DotalLinks, DotalSection } from './dotal';
+import { MetaSection, PlanMeta } from './meta';
+import { PrimaObjetivoSection } from './prima-objetivo';
+import { QuoteCycleSection } from './quote-cycle';
+import { RetirosLinks, RetirosSection } from './retiros';
+import { DeckResets, SlidesSection } from './slides';
+import { PlanBorrable, SumaAseguradaSection } from './suma-asegurada';
 
 /** The clearing steps of the sections below the client data. */
 export interface ClearingSteps {

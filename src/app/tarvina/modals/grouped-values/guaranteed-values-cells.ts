@@ -1,5 +1,5 @@
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
-import { moneyMxn, sharePercent } from '../../shared/formatting/money-format';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
+import { moneyMxn, sharePercent } from '../../../shared/formatting/money-format';
 
 /** Head of the table: the titles of its eleven columns, two lines where the title has two parts. */
 export const GUARANTEED_VALUES_COLUMNS: readonly (readonly string[])[] = [

@@ -1,8 +1,8 @@
 import { registerLocaleData } from '@angular/common';
 import localeEsMx from '@angular/common/locales/es-MX';
 
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
-import { premiumChart, recoveryChart } from '../../shared/charts/grouped-values-charts';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
+import { premiumChart, recoveryChart } from '../../../shared/charts/grouped-values-charts';
 import { guaranteedValuesCells } from './guaranteed-values-cells';
 
 registerLocaleData(localeEsMx, 'es-MX');

@@ -17,7 +17,7 @@ import { cashOutline, trashOutline } from 'ionicons/icons';
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { SlideOptions } from '../../shared/slide-deck/slide-deck.model';
 import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
-import { SuenosAniosPipe } from '../pipes/suenos-anios.pipe';
+import { SuenosAniosPipe } from './suenos-anios.pipe';
 import { TipoRetiro } from '../sections/retiros';
 import { ScreenActions } from './screen-actions';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';

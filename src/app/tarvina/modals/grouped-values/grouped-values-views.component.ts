@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import type { ChartConfiguration } from 'chart.js';
 
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
-import { ChartCanvasComponent } from '../../shared/charts/chart-canvas.component';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
+import { ChartCanvasComponent } from '../../../shared/charts/chart-canvas.component';
 import { GuaranteedValuesTable } from './guaranteed-values-table.component';
 
 /** The one view of the grouped values that a screen's segment has chosen. */

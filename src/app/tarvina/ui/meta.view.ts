@@ -15,7 +15,7 @@ import { IonText } from '@ionic/angular/ion-text';
 
 import { ScreenActions } from './screen-actions';
 import { CotizaControlName } from '../model/cotiza-form';
-import { FiltroPlazosPipe } from '../pipes/filtro-plazos.pipe';
+import { FiltroPlazosPipe } from './filtro-plazos.pipe';
 import { PlanMeta } from '../sections/meta';
 import { CoberturaFila, CoberturasDeckComponent } from './coberturas-deck.component';
 import { FormasPagoDeckComponent, formasPago } from './formas-pago-deck.component';

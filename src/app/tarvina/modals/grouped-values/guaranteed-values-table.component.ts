@@ -1,6 +1,6 @@
 import { Component, Input } from '@angular/core';
 
-import { GuaranteedValuesRow } from '../../shared/records/guaranteed-values-row.model';
+import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
 import { GUARANTEED_VALUES_COLUMNS } from './guaranteed-values-cells';
 import { GuaranteedValuesTableRow } from './guaranteed-values-table-row.component';
 

@@ -7,7 +7,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { addIcons } from 'ionicons';
 import { barChartOutline, listCircleOutline } from 'ionicons/icons';
 
-import { HeaderComponent } from '../../shared/header/header.component';
+import { HeaderComponent } from '../../../shared/header/header.component';
 import { GroupedValuesScreen } from './grouped-values-screen';
 import { GroupedValuesViews } from './grouped-values-views.component';
 
