@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 
 import type { TarvinaQuoteRequest } from '../src/app/tarvina/api/tarvina-quote-request.model';
 import type { TarvinaQuoteResponse } from '../src/app/tarvina/api/tarvina-quote-response.model';
-import { priceQuote, quoteResponse } from '../stand-in/tarvina-figures';
+import { priceQuote } from '../stand-in/tarvina-figures';
+import { quoteResponse } from '../stand-in/tarvina-replies';
 import { StandInControl, expect, openFromMenu, signIn } from './fixtures';
 
 export const SEND = '/APIcotiza/cot/altaTarvina';

@@ -3,17 +3,8 @@ import { StandInSettings } from './settings';
 import { Tokens } from './auth';
 import { INT, Route, ServiceReply, httpError, ok, refused, route } from './http-kit';
 import { planQuotePdf, premiumChartPdf, proposalPdf, recoveryChartPdf } from './pdf-documents';
-import {
-  BUSINESS_PARAMETERS,
-  PricedQuote,
-  cashValue,
-  endowmentYield,
-  findPair,
-  fundAvailable,
-  guaranteedValues,
-  quoteResponse,
-  splitProposal,
-} from './tarvina-figures';
+import { BUSINESS_PARAMETERS, PricedQuote, endowmentYield, findPair } from './tarvina-figures';
+import { cashValue, fundAvailable, guaranteedValues, quoteResponse, splitProposal } from './tarvina-replies';
 import { QuoteGroups } from './quote-groups';
 import { NEGOCIO, PRODUCTO_CONCENTRA, TERMS, termsAtAge } from './term-catalog';
 

@@ -1,5 +1,6 @@
 import { COVERAGE_NAMES, Sheet, bars, clientLine, groupSheet, line, money } from './pdf-sheet';
-import { Pair, PricedPlan, PricedQuote, guaranteedValues, PAIRS } from './tarvina-figures';
+import { Pair, PricedPlan, PricedQuote, PAIRS } from './tarvina-figures';
+import { guaranteedValues } from './tarvina-replies';
 
 const FORM_NAMES = ['Anual', 'MSI', 'Semestral', 'Trimestral', 'Mensual'];
 

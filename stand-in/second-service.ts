@@ -7,16 +7,8 @@ import { Tokens } from './auth';
 import { INT, Route, ServiceReply, httpError, ok, refused, route } from './http-kit';
 import { StandInSettings } from './settings';
 import { solvaraArticlePdf, solvaraPremiumChartPdf, solvaraProposalPdf, solvaraRecoveryChartPdf } from './solvara-documents';
-import {
-  conglomerateRows,
-  endowmentRows,
-  findForm,
-  groupPlans,
-  groupedValues,
-  leastPremium,
-  solvaraReadBack,
-  topeFigures,
-} from './solvara-figures';
+import { findForm, leastPremium, topeFigures } from './solvara-figures';
+import { conglomerateRows, endowmentRows, groupPlans, groupedValues, solvaraReadBack } from './solvara-values';
 import { EndowmentChange, SolvaraGroup, SolvaraQuotes } from './solvara-quotes';
 import { SOLVARA_NEGOCIO, SOLVARA_PRODUCTO_CONCENTRA, SOLVARA_TERMS } from './solvara-term-catalog';
 import { BUSINESS_PARAMETERS } from './tarvina-figures';

@@ -1,5 +1,6 @@
 import { COVERAGE_NAMES, Sheet, bars, clientLine, groupSheet, line, money } from './pdf-sheet';
-import { ARTICLE_NAMES, PricedArticle, SolvaraForm, conglomerateRows, premiumOfYear } from './solvara-figures';
+import { ARTICLE_NAMES, PricedArticle, SolvaraForm } from './solvara-figures';
+import { conglomerateRows, premiumOfYear } from './solvara-values';
 import type { SolvaraGroup } from './solvara-quotes';
 
 const solvaraSheet = (title: string, group: number) => groupSheet('Solvara', title, group);

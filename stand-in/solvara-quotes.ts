@@ -7,18 +7,8 @@ import type {
 } from '../src/app/solvara/model/solvara-endowment-request.model';
 import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
 import { num } from './numbers';
-import {
-  ARTICLE_NUMBERS,
-  ENDOWMENT_YEARS,
-  EndowmentState,
-  PricedSolvara,
-  Withdrawals,
-  amountText,
-  endowmentAvailable,
-  firstScenario,
-  priceSolvara,
-  withdrawalRoom,
-} from './solvara-figures';
+import { ARTICLE_NUMBERS, ENDOWMENT_YEARS, PricedSolvara, amountText, firstScenario, priceSolvara } from './solvara-figures';
+import { EndowmentState, Withdrawals, endowmentAvailable, withdrawalRoom } from './solvara-values';
 
 /** The first Solvara group number of a stand-in instance. */
 export const FIRST_SOLVARA_GROUP = 5001;

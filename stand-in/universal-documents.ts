@@ -1,5 +1,5 @@
 import { bars, line, money, sheet } from './pdf-sheet';
-import { Refusal, asBody } from './universal-figures';
+import { Refusal, asBody } from './universal-request';
 
 const PRODUCT = 'Corvenda Life Universal';
 

@@ -1,6 +1,18 @@
 import type { UniversalProjectionRow } from '../src/app/universal/api/universal-projection-row.model';
 import type { UniversalQuoteResponse } from '../src/app/universal/api/universal-quote-response.model';
-import { UDI, USD } from './universal-catalogs';
+import {
+  Body,
+  Client,
+  MIN_PROTECTION,
+  RIDERS,
+  Rider,
+  malformed,
+  numberField,
+  optionalNumber,
+  readClient,
+  refusal,
+  yearOf,
+} from './universal-request';
 
 /*
  * The universal-life stand-in's figures. Deterministic; amounts in the quote's currency; "cents" is half up to two
@@ -56,35 +68,12 @@ import { UDI, USD } from './universal-catalogs';
  *   12 × (8 − etapaVidaId) + 3 × pryVidaId.
  */
 
-/** A request the service turns down: 400 for a malformed one, 422 for one it will not quote. */
-export class Refusal extends Error {
-  constructor(
-    readonly status: 400 | 422,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const malformed = (message: string) => new Refusal(400, message);
-const refusal = (message: string) => new Refusal(422, message);
-
 const cents = (x: number) => Math.round(x * 100) / 100;
 const share = (x: number) => Math.round(x * 10_000) / 10_000;
 
-export const MIN_PROTECTION: Readonly<Record<number, number>> = { [USD]: 2500, [UDI]: 7500 };
 /** The check prices this many times the minimum protection. */
 const CHECKED_SUM = 10;
-const MIN_EXTRA: Readonly<Record<number, number>> = { [USD]: 50, [UDI]: 100 };
-/** The service's payment-form code to its receipts and surcharge; the screen's codes never reach it. */
-const PAIRS: readonly { formaPago: number; receipts: number; surcharge: number }[] = [
-  { formaPago: 4, receipts: 1, surcharge: 1 },
-  { formaPago: 3, receipts: 2, surcharge: 1.02 },
-  { formaPago: 2, receipts: 4, surcharge: 1.03 },
-  { formaPago: 1, receipts: 12, surcharge: 1.05 },
-];
-const MSI = { receipts: 1, surcharge: 1 };
-const RIDER_RATE = { sait: 0.9, ma: 0.6, mapo: 0.9 } as const;
+const RIDER_RATE: Readonly<Record<Rider, number>> = { sait: 0.9, ma: 0.6, mapo: 0.9 };
 const BECS_SHARE = 0.05;
 const RATE = 1.03;
 const GUARANTEED_RATE = 1.01;
@@ -92,159 +81,7 @@ const GUARANTEED_RATE = 1.01;
 const GOAL_RATIO = 30;
 const SAVING_RATIO = 20;
 
-type Rider = keyof typeof RIDER_RATE;
-const RIDERS: readonly Rider[] = ['sait', 'ma', 'mapo'];
 const RIDER_NAMES: Readonly<Record<Rider, string>> = { sait: 'Sait', ma: 'Ma', mapo: 'Mapo' };
-
-type Body = Record<string, unknown>;
-
-/** The fields every scheme sends, checked and read. */
-export interface Client {
-  age: number;
-  woman: boolean;
-  smoker: boolean;
-  moneda: number;
-  years: number;
-  receipts: number;
-  surcharge: number;
-  becs: boolean;
-  riders: Record<Rider, boolean>;
-  aportaciones: Map<number, number>;
-  retiros: Map<number, number>;
-}
-
-export function asBody(body: unknown): Body {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw malformed('El cuerpo debe ser un registro JSON');
-  }
-  return body as Body;
-}
-
-function numberField(body: Body, key: string): number {
-  const value = body[key];
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw malformed(`${key} debe ser un número`);
-  }
-  return value;
-}
-
-function booleanField(body: Body, key: string): boolean {
-  if (typeof body[key] !== 'boolean') {
-    throw malformed(`${key} debe ser true o false`);
-  }
-  return body[key] as boolean;
-}
-
-/** A number, or null for an empty field. */
-function optionalNumber(body: Body, key: string): number | null {
-  return body[key] === null || body[key] === undefined ? null : numberField(body, key);
-}
-
-/** A year of the policy, sent as a number or as its digits. */
-function yearOf(value: unknown, key: string, years: number): number {
-  const year = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof year !== 'number' || !Number.isInteger(year)) {
-    throw malformed(`${key} debe ser un año`);
-  }
-  if (year < 1 || year > years) {
-    throw refusal(`Año fuera del plazo de ${years} años: ${year}`);
-  }
-  return year;
-}
-
-function yearAmounts(body: Body, key: string, years: number): Map<number, number> {
-  const list = body[key] ?? [];
-  if (!Array.isArray(list)) {
-    throw malformed(`${key} debe ser una lista`);
-  }
-  const byYear = new Map<number, number>();
-  for (const entry of list) {
-    const item = asBody(entry);
-    const year = yearOf(item['anio'], `${key}.anio`, years);
-    const amount = numberField(item, 'monto');
-    if (amount < 0) {
-      throw malformed(`${key}: monto negativo en el año ${year}`);
-    }
-    if (byYear.has(year)) {
-      throw malformed(`${key}: el año ${year} viene dos veces`);
-    }
-    byYear.set(year, amount);
-  }
-  return byYear;
-}
-
-export function readClient(body: Body): Client {
-  const edad = body['edad'];
-  if (edad !== undefined && edad !== null && (typeof edad !== 'number' || !Number.isFinite(edad))) {
-    throw malformed('edad debe ser un número');
-  }
-  const age = !edad ? 18 : edad;
-  if (!Number.isInteger(age) || age < 18 || age > 70) {
-    throw refusal('La edad debe estar entre 18 y 70 años');
-  }
-  if (body['sexo'] !== '1' && body['sexo'] !== '2') {
-    throw malformed('sexo debe ser "1" o "2"');
-  }
-  const fuma = numberField(body, 'fuma');
-  if (fuma !== 1 && fuma !== 2) {
-    throw malformed('fuma debe ser 1 o 2');
-  }
-  const moneda = numberField(body, 'moneda');
-  if (!MIN_PROTECTION[moneda]) {
-    throw refusal(`Moneda no disponible: ${moneda}`);
-  }
-  const tipoPlazo = body['tipoPlazo'];
-  if (tipoPlazo !== 'F' && tipoPlazo !== 'E') {
-    throw malformed('tipoPlazo debe ser "F" o "E"');
-  }
-  if (tipoPlazo === 'E' && age > 55) {
-    throw refusal('El plazo a edad 65 se contrata hasta los 55 años');
-  }
-  if (body['fallecimiento'] !== true) {
-    throw malformed('fallecimiento debe ser true');
-  }
-  if (body['opcionCob'] !== 1) {
-    throw malformed('opcionCob debe ser 1');
-  }
-  const becs = booleanField(body, 'becs');
-  const riders = { sait: booleanField(body, 'sait'), ma: booleanField(body, 'ma'), mapo: booleanField(body, 'mapo') };
-  if (riders.ma && riders.mapo) {
-    throw refusal('Ma y Mapo no se contratan juntas');
-  }
-  if ((becs || riders.sait) && age > 55) {
-    throw refusal('Becs y Sait se contratan hasta los 55 años');
-  }
-  const years = tipoPlazo === 'F' ? 20 : 65 - age;
-  const client: Client = {
-    age,
-    woman: body['sexo'] === '1',
-    smoker: fuma === 1,
-    moneda,
-    years,
-    ...paymentForm(body),
-    becs,
-    riders,
-    aportaciones: yearAmounts(body, 'aportaciones', years),
-    retiros: yearAmounts(body, 'retiros', years),
-  };
-  for (const [year, amount] of client.aportaciones) {
-    if (amount !== 0 && amount < MIN_EXTRA[moneda]) {
-      throw refusal(`La aportación extraordinaria mínima es de $ ${MIN_EXTRA[moneda]} (año ${year})`);
-    }
-  }
-  return client;
-}
-
-function paymentForm(body: Body): { receipts: number; surcharge: number } {
-  if (body['numeroRecibo'] === undefined && body['formaPago'] === undefined) {
-    return MSI;
-  }
-  const pair = PAIRS.find((p) => p.receipts === body['numeroRecibo'] && p.formaPago === body['formaPago']);
-  if (!pair) {
-    throw malformed(`Forma de pago no válida: numeroRecibo ${String(body['numeroRecibo'])}, formaPago ${String(body['formaPago'])}`);
-  }
-  return pair;
-}
 
 /** Basic natural rate per 1000 at an age. */
 function naturalRate(c: Client, age: number): number {
