@@ -4,31 +4,24 @@ import { Router } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { manSharp, womanSharp } from 'ionicons/icons';
 
 import { DataService } from './api/data.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
+import { ClientBlockComponent } from '../shared/client-block/client-block.component';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { HeaderComponent } from '../shared/header/header.component';
-import { DateHelpers, PickedDate } from '../shared/helpers/date-helpers';
-import { fechaCorta } from '../shared/helpers/short-date';
 import { pageSteps } from '../shared/page-steps';
-import { IntegerInputDirective } from '../shared/integer-input/integer-input.directive';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { wireChangeHandlers } from './model/change-handlers';
@@ -59,7 +52,7 @@ import { SumaAseguradaView } from './ui/suma-asegurada.view';
     ReactiveFormsModule,
     HeaderComponent,
     CustomFabComponent,
-    IntegerInputDirective,
+    ClientBlockComponent,
     PlazosPipe,
     IonContent,
     IonGrid,
@@ -71,11 +64,8 @@ import { SumaAseguradaView } from './ui/suma-asegurada.view';
     IonInput,
     IonSegment,
     IonSegmentButton,
-    IonIcon,
     IonSelect,
     IonSelectOption,
-    IonDatetime,
-    IonModal,
     IonCheckbox,
     DotalView,
     SumaAseguradaView,
@@ -97,23 +87,13 @@ export class CotizarPage implements OnInit, ScreenActions {
   /** What the section screens are given. */
   protected readonly ctx: CotizaContext;
 
-  protected readonly nameFields: readonly { name: CotizaControlName; label: string }[] = [
-    { name: 'nombre', label: 'Nombre(s)' },
-    { name: 'paterno', label: 'Apellido Paterno' },
-    { name: 'materno', label: 'Apellido Materno' },
-  ];
-
   /**
    * The first screen (action buttons, client and product blocks) shows at once; the quote type's screen, its total
    * first, and the endowments in steps once the page is on the screen.
    */
   protected readonly shown = pageSteps(3);
 
-  /** Latest selectable birth date: today. */
-  protected readonly hoy = DateHelpers.formateaFecha(new Date()) ?? undefined;
-
   constructor() {
-    addIcons({ womanSharp, manSharp });
     this.cotizaForm = buildForm();
     const { st, dataService, loaderService, cotService, router } = this;
     this.ctx = { form: this.cotizaForm, st, dataService, loaderService, cotService, router };
@@ -204,6 +184,8 @@ export class CotizarPage implements OnInit, ScreenActions {
   getError(name: CotizaControlName): string {
     return getError(this.cotizaForm, name);
   }
+
+  protected readonly clientError = (name: string): string => this.getError(name as CotizaControlName);
 
   validaciones(): Promise<boolean> {
     return validaciones(this.ctx);
@@ -429,10 +411,5 @@ export class CotizarPage implements OnInit, ScreenActions {
 
   protected get edad(): number | string | null {
     return this.cotizaForm.controls.edad.value as number | string | null;
-  }
-
-  /** The picked birth date as "Mar 15, 1985". */
-  protected get fechaTexto(): string {
-    return fechaCorta(this.cotizaForm.controls.fNac.value as PickedDate);
   }
 }

@@ -1,28 +1,17 @@
 import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, closeCircleOutline, manSharp, womanSharp } from 'ionicons/icons';
+import { checkmarkCircleOutline, closeCircleOutline } from 'ionicons/icons';
 import { debounceTime } from 'rxjs';
 
+import { ClientBlockComponent, ClientNameField } from '../../../shared/client-block/client-block.component';
 import { DateHelpers } from '../../../shared/helpers/date-helpers';
-import { fechaCorta } from '../../../shared/helpers/short-date';
-import { IntegerInputDirective } from '../../../shared/integer-input/integer-input.directive';
-import { SEX_OPTIONS, SMOKER_OPTIONS } from '../../../shared/option-tables/quote-options';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { SolvaraQuoteService } from '../../services/solvara-quote.service';
 import { ErrorTable, errorTexts, statusIcon, statusIconLabel } from '../section-status';
@@ -40,6 +29,12 @@ const ERRORS: ErrorTable<ClientControl> = [
   ['edad', 'pattern', 'Edad es inválido.'],
   ['edad', 'min', 'Edad mínima permitida 18.'],
   ['edad', 'max', 'Edad máxima permitida 70.'],
+];
+
+const NAMES: readonly ClientNameField[] = [
+  { name: 'nombres', label: 'Nombre(s)' },
+  { name: 'apellidoPaterno', label: 'Apellido Paterno' },
+  { name: 'apellidoMaterno', label: 'Apellido Materno' },
 ];
 
 const START = { nombres: '', apellidoPaterno: '', apellidoMaterno: '', genero: '1', habito: '2', fecNac: '', edad: '' };
@@ -69,21 +64,12 @@ const orNull = (text: string) => (text === '' ? null : text);
   styleUrls: ['../section-card.scss'],
   imports: [
     ReactiveFormsModule,
-    IntegerInputDirective,
+    ClientBlockComponent,
     IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
     IonItemDivider,
     IonLabel,
     IonIcon,
     IonToggle,
-    IonInput,
-    IonText,
-    IonSegment,
-    IonSegmentButton,
-    IonModal,
-    IonDatetime,
   ],
 })
 export class SolvaraClientPanel implements OnInit {
@@ -102,12 +88,11 @@ export class SolvaraClientPanel implements OnInit {
   /** The age of the picked birth date; an age typed by hand that differs from it drops the date. */
   private edadDeFecha: number | null = null;
 
-  protected readonly generos = SEX_OPTIONS;
-  protected readonly habitos = SMOKER_OPTIONS;
-  protected readonly hoy = DateHelpers.formateaFecha(new Date()) ?? undefined;
+  protected readonly nombres = NAMES;
+  protected readonly erroresDe = (control: string): string[] => this.errores(control as ClientControl);
 
   constructor() {
-    addIcons({ womanSharp, manSharp, closeCircleOutline, checkmarkCircleOutline });
+    addIcons({ closeCircleOutline, checkmarkCircleOutline });
   }
 
   private get datos() {
@@ -147,10 +132,6 @@ export class SolvaraClientPanel implements OnInit {
   protected errores(control: ClientControl): string[] {
     const ctl = this.clienteForm.controls[control];
     return errorTexts(ERRORS, control, ctl.errors, ctl.dirty || ctl.touched);
-  }
-
-  protected get fechaTexto(): string {
-    return fechaCorta(this.clienteForm.controls.fecNac.value);
   }
 
   private cambiaEstado(valid: boolean): void {

@@ -1,30 +1,24 @@
 import { Component, DestroyRef, EventEmitter, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonText } from '@ionic/angular/ion-text';
-import { addIcons } from 'ionicons';
-import { manSharp, womanSharp } from 'ionicons/icons';
 
-import { BirthDateFieldComponent } from '../../../shared/birth-date-field/birth-date-field.component';
+import { ClientBlockComponent } from '../../../shared/client-block/client-block.component';
 import { CardBarComponent } from '../../../shared/card-bar/card-bar.component';
 import { DateHelpers, PickedDate } from '../../../shared/helpers/date-helpers';
-import { IntegerInputDirective } from '../../../shared/integer-input/integer-input.directive';
-import { StatusIcon } from '../../../shared/option-tables/option.model';
+import { SelectOption, StatusIcon } from '../../../shared/option-tables/option.model';
 import { SECTION_STATUS_ICONS } from '../../../shared/option-tables/section-status-icons';
 import { CotizaValidators } from '../../../shared/validators/cotiza-validators';
 import { errorText } from '../../../shared/validators/error-texts';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 
 const AGE_TEXTS = { max: 'Edad máxima permitida 70 años.', min: 'Edad mínima permitida 18 años.' };
+
+/** The habit codes of this product: "1" "No fuma", "2" "Fuma". */
+const HABITOS: readonly Readonly<SelectOption>[] = [
+  { label: 'No fuma', value: '1' },
+  { label: 'Fuma', value: '2' },
+];
 
 const START = { nombre: '', paterno: '', materno: '', sexo: '1', habito: '1', fNac: null, edad: '' };
 
@@ -66,19 +60,9 @@ export type ClienteControlName = keyof ClienteForm['controls'];
   styleUrl: './universal-client.panel.scss',
   imports: [
     ReactiveFormsModule,
-    BirthDateFieldComponent,
     CardBarComponent,
-    IntegerInputDirective,
-    IonCol,
+    ClientBlockComponent,
     IonGrid,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonLabel,
-    IonRow,
-    IonSegment,
-    IonSegmentButton,
-    IonText,
   ],
 })
 export class UniversalClientPanel implements OnInit {
@@ -90,12 +74,10 @@ export class UniversalClientPanel implements OnInit {
 
   readonly clienteForm = clienteFormGroup();
 
+  protected readonly habitos = HABITOS;
+  protected readonly errorDe = (name: string): string => this.getErrorClient(name as ClienteControlName);
   protected clientCollapsable = true;
   protected statusIcon: Readonly<StatusIcon> = SECTION_STATUS_ICONS[0];
-
-  constructor() {
-    addIcons({ womanSharp, manSharp });
-  }
 
   ngOnInit(): void {
     const c = this.clienteForm.controls;
