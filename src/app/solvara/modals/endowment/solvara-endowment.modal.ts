@@ -20,9 +20,10 @@ import { LoaderService } from '../../../core/loader.service';
 import { describeFailure } from '../../../core/usuario.service';
 import { SolvaraDataTable } from '../../../shared/data-table/solvara-data-table.component';
 import { HeaderComponent } from '../../../shared/header/header.component';
-import { RETRY_TEXT, failureText, textOr } from '../../../core/failure-text';
+import { failureText, textOr } from '../../../core/failure-text';
 import { InputControlComponent } from '../../../shared/input-control/input-control.component';
 import { YieldScenario } from '../../../shared/option-tables/option.model';
+import { fetchValues } from '../../../shared/values-screen/fetch-values';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
 import { SolvaraEndowmentRow } from '../../model/solvara-endowment-row.model';
 import { ErrorTable, errorTexts } from '../../sections/section-status';
@@ -163,17 +164,13 @@ export class SolvaraEndowmentModal implements OnInit {
   }
 
   private async cargaTabla(): Promise<void> {
-    let reply: EndowmentReply;
-    try {
-      reply = await this.dotalesService.getDotalesTable(this.params.idAgrupador);
-    } catch (err) {
-      console.log('Error al obtener la tabla de dotales:', logDetail(err));
-      if (err instanceof HttpErrorResponse) {
-        await this.loaderService.presentAlert(RETRY_TEXT);
-      }
-      return;
+    const fetched = await fetchValues(this.loaderService, 'Error al obtener la tabla de dotales:', () =>
+      this.dotalesService.getDotalesTable(this.params.idAgrupador),
+    );
+    if (fetched) {
+      const reply = fetched.value;
+      this.data = reply?.codigo === '0' && Array.isArray(reply.objeto) ? reply.objeto : [];
     }
-    this.data = reply?.codigo === '0' && Array.isArray(reply.objeto) ? reply.objeto : [];
   }
 
   private async cambiaAnios(
