@@ -25,26 +25,11 @@ export class ImpresionPage extends PrintScreen {
 
   protected readonly pdfService = inject(ImpresionPdfService);
   protected readonly loadingText = 'Imprimiendo...';
+  protected readonly deviceAddresses = null;
 
   constructor() {
     super();
     addIcons({ arrowBackOutline });
-  }
-
-  imprimePropuesta(idAgrupador: unknown, idFormaPago: unknown, idCdtoCobro: unknown): Promise<void> {
-    return this.printProposalDesktop(idAgrupador, idFormaPago, idCdtoCobro);
-  }
-
-  imprimeCotizacion(idCotizacion: unknown): Promise<void> {
-    return this.printQuoteDesktop(idCotizacion);
-  }
-
-  imprimeGraficaPrima(idAgrupador: unknown): Promise<void> {
-    return this.printPrimeGraph(idAgrupador);
-  }
-
-  imprimeGraficaRecup(idAgrupador: unknown): Promise<void> {
-    return this.printRecupGraph(idAgrupador);
   }
 
   /** Closes the top-most modal; reached by its route there is none, and nothing happens. */

@@ -3,9 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { DocumentFilesService, PrintPlatform } from '../../../core/document-files.service';
 import { LoaderService } from '../../../core/loader.service';
-import { PlatformName } from '../../../core/platform-name';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { DocumentPathService } from '../../../shared/print-documents/document-path.service';
+import { PrintTarget } from '../../../shared/print-documents/print-target';
 import { DocumentCardComponent } from '../../../shared/print-documents/document-card.component';
 import { DocumentRowComponent } from '../../../shared/print-documents/document-row.component';
 import { UniversalProjectionRow } from '../../api/universal-projection-row.model';
@@ -26,6 +26,7 @@ export class UniversalPrintModal implements OnInit {
   private readonly loaderService = inject(LoaderService);
   private readonly files = inject(DocumentFilesService);
   private readonly documents = inject(DocumentPathService);
+  private readonly target = new PrintTarget<PrintPlatform | undefined>(this.files);
 
   /** The quote's scheme, which picks the proposal. */
   @Input() tipoCotizacion = 1;
@@ -35,17 +36,20 @@ export class UniversalPrintModal implements OnInit {
   /** The client's age. */
   @Input() anios: number | string = '';
 
-  currentPlatform?: PrintPlatform;
-  dataDirectory?: string;
-  /** A tap before the platform is known waits for it, so a browser never takes the device path. */
-  private platformReady: Promise<void> = Promise.resolve();
+  get currentPlatform(): PrintPlatform | undefined {
+    return this.target.platform;
+  }
+
+  get dataDirectory(): string | undefined {
+    return this.target.dataDirectory;
+  }
 
   protected get propuestaLabel(): string {
     return ` ${this.anios} años `;
   }
 
   ngOnInit(): void {
-    this.platformReady = this.leePlataforma();
+    this.target.read(this.obtenerPlataforma());
   }
 
   obtenerPlataforma(): Promise<PrintPlatform | undefined> {
@@ -74,14 +78,7 @@ export class UniversalPrintModal implements OnInit {
 
   /** Fetches one document under the loader; only PDF bytes are saved, anything else asks the agent to retry. */
   private async genera(fileName: string, fetch: () => Promise<Blob>): Promise<void> {
-    await this.platformReady;
-    const target = { desktop: this.currentPlatform === PlatformName.DESKTOP, dataDirectory: this.dataDirectory };
+    const target = await this.target.target();
     await this.documents.print({ loadingText: LOADING_TEXT, logText: 'Error al obtener el documento:', fileName: () => fileName, fetch, target });
-  }
-
-  private async leePlataforma(): Promise<void> {
-    const { platform, dataDirectory } = await this.files.readTarget(this.obtenerPlataforma());
-    this.dataDirectory = dataDirectory;
-    this.currentPlatform = platform;
   }
 }
