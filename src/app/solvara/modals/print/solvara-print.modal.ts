@@ -21,11 +21,11 @@ export interface PrintParams {
   imports: [HeaderComponent, IonContent, PrintDocumentsComponent],
 })
 export class SolvaraPrintModal extends GroupPrintScreen implements OnInit {
+  @Input() params: PrintParams = { idAgrupador: 0, idFormaPago: 1, idCdtoCobro: 1 };
+
   protected readonly pdfService = inject(SolvaraPdfService);
   protected readonly deviceAddresses = this.pdfService;
   protected readonly loadingText = 'Generando documento...';
-
-  @Input() params: PrintParams = { idAgrupador: 0, idFormaPago: 1, idCdtoCobro: 1 };
 
   ngOnInit(): void {
     void this.obtieneAgrupaCotizaPlan(this.params.idAgrupador);
