@@ -1,5 +1,6 @@
 import { textOr } from '../core/failure-text';
 import { LatestCall } from '../shared/helpers/latest-call';
+import { QuoteInFlight } from '../shared/quote-cycle/quote-in-flight';
 import { SolvaraQuoteResponse } from './model/solvara-quote-response.model';
 import { SolvaraPageState } from './model/solvara-page-state';
 import { QuoteReply, QuoteSavedReply } from './services/solvara-quote.service';
@@ -37,7 +38,7 @@ function quoteGroup(reply: QuoteSavedReply): number | null {
 
 /** Sends the quote, reads it back, paints it and opens a result screen. */
 export class SolvaraQuoteFlow {
-  private enCurso = false;
+  private readonly enCurso = new QuoteInFlight();
   private readonly replies = new LatestCall();
 
   constructor(private readonly ports: QuoteFlowPorts) {}
@@ -52,16 +53,8 @@ export class SolvaraQuoteFlow {
   }
 
   /** A second tap while a quote is under way does nothing, so one tap makes one quote group. */
-  async cash(n: ResultScreen): Promise<void> {
-    if (this.enCurso) {
-      return;
-    }
-    this.enCurso = true;
-    try {
-      await this.cotiza(n);
-    } finally {
-      this.enCurso = false;
-    }
+  cash(n: ResultScreen): Promise<void> {
+    return this.enCurso.run(() => this.cotiza(n), undefined);
   }
 
   private async cotiza(n: ResultScreen): Promise<void> {

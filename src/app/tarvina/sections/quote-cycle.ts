@@ -11,6 +11,7 @@ import {
 } from '../quote/quote-painter';
 import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote/quote-request';
 import { above0 } from '../model/form-values';
+import { QuoteInFlight } from '../../shared/quote-cycle/quote-in-flight';
 import { LatestCall } from '../../shared/helpers/latest-call';
 
 /** What the quote cycle asks of the others: the checks before a quote and the print data. */
@@ -57,7 +58,7 @@ const cancela = (share: number | undefined | null): boolean => typeof share === 
  */
 export class QuoteCycleSection {
   /** A quote under way: another tap must not open a second quote group. */
-  private enCurso = false;
+  private readonly enCurso = new QuoteInFlight();
   private readonly replies = new LatestCall();
 
   constructor(
@@ -66,19 +67,15 @@ export class QuoteCycleSection {
   ) {}
 
   /** True once the quote was sent and its reply fetched; the painting runs on after it. */
-  async cotizar(): Promise<boolean> {
-    if (this.enCurso) {
-      return false;
-    }
-    this.enCurso = true;
-    try {
-      return await this.cotiza();
-    } catch (err) {
-      console.log('Error al cotizar:', err);
-      return false;
-    } finally {
-      this.enCurso = false;
-    }
+  cotizar(): Promise<boolean> {
+    return this.enCurso.run(async () => {
+      try {
+        return await this.cotiza();
+      } catch (err) {
+        console.log('Error al cotizar:', err);
+        return false;
+      }
+    }, false);
   }
 
   /** Reads the reply stored under "Respuesta" into `respuesta`. */

@@ -1,4 +1,5 @@
 import { LatestCall } from '../../shared/helpers/latest-call';
+import { QuoteInFlight } from '../../shared/quote-cycle/quote-in-flight';
 
 /** How long a card waits for the service before it takes a request as failed. */
 export const CARD_REQUEST_LIMIT_MS = 30_000;
@@ -26,14 +27,14 @@ type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown } | { ok:
  * that never answers does not lock the card.
  */
 export class CardRequests {
-  private quoteRunning = false;
+  private readonly quoteInFlight = new QuoteInFlight();
   private readonly latest = new LatestCall();
 
   constructor(private readonly limitMs = CARD_REQUEST_LIMIT_MS) {}
 
   /** A quote of the card is running. */
   get running(): boolean {
-    return this.quoteRunning;
+    return this.quoteInFlight.busy;
   }
 
   /**
@@ -41,13 +42,10 @@ export class CardRequests {
    * asked for as the card shows it; its reply is dropped when they differ by the time it arrives.
    */
   quote<T>(call: () => Promise<T>, inputs?: () => unknown): Promise<CardOutcome<T>> | undefined {
-    if (this.quoteRunning) {
+    if (this.quoteInFlight.busy) {
       return undefined;
     }
-    this.quoteRunning = true;
-    return this.settle('quote', call, inputs).finally(() => {
-      this.quoteRunning = false;
-    });
+    return this.quoteInFlight.run(() => this.settle('quote', call, inputs), { status: 'dropped' });
   }
 
   lookup<T>(kind: string, call: () => Promise<T>, inputs?: () => unknown): Promise<CardOutcome<T>> {
