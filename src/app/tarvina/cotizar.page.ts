@@ -20,9 +20,9 @@ import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { ClientBlockComponent } from '../shared/client-block/client-block.component';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
-import { HeaderComponent } from '../shared/header/header.component';
 import { pageSteps } from '../shared/page-steps';
 import { PlazosPipe } from '../shared/pipes/plazos.pipe';
+import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { wireChangeHandlers } from './model/change-handlers';
 import { clone } from './model/clone';
@@ -50,7 +50,7 @@ import { SumaAseguradaView } from './ui/suma-asegurada.view';
   styleUrls: ['./cotizar.page.scss'],
   imports: [
     ReactiveFormsModule,
-    HeaderComponent,
+    QuotingHeaderComponent,
     CustomFabComponent,
     ClientBlockComponent,
     PlazosPipe,
@@ -73,7 +73,7 @@ import { SumaAseguradaView } from './ui/suma-asegurada.view';
     MetaView,
   ],
 })
-export class CotizarPage implements OnInit, ScreenActions {
+export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions {
   protected readonly dataService = inject(DataService);
   private readonly loaderService = inject(LoaderService);
   private readonly router = inject(Router);
