@@ -1,16 +1,11 @@
 import { Component, Input, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { barChartOutline } from 'ionicons/icons';
 
 import { GuaranteedValuesRow } from '../../../shared/records/guaranteed-values-row.model';
 import { ChartCanvasComponent } from '../../../shared/charts/chart-canvas.component';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { GroupedValuesChartsScreen } from '../../../shared/values-screen/grouped-values-charts.screen';
+import { ValuesViewSegmentComponent } from '../../../shared/values-view-segment/values-view-segment.component';
 import { SolvaraGraphService } from '../../services/solvara-graph.service';
 
 export const PRIMA_SOLVARA = 'PRIMA SOLVARA';
@@ -22,8 +17,7 @@ const CHART_START = { leadingZero: true };
 @Component({
   selector: 'app-solvara-graficas',
   templateUrl: './solvara-graphs.modal.html',
-  styleUrls: ['./solvara-graphs.modal.scss'],
-  imports: [HeaderComponent, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, ChartCanvasComponent],
+  imports: [HeaderComponent, IonContent, ValuesViewSegmentComponent, ChartCanvasComponent],
 })
 export class SolvaraGraphsModal extends GroupedValuesChartsScreen implements OnInit {
   private readonly grafService = inject(SolvaraGraphService);
@@ -35,11 +29,6 @@ export class SolvaraGraphsModal extends GroupedValuesChartsScreen implements OnI
 
   veGrafPrima = true;
   veGrafRecupera = false;
-
-  constructor() {
-    super();
-    addIcons({ barChartOutline });
-  }
 
   ngOnInit(): void {
     this.muestraGrafPrima();

@@ -1,13 +1,8 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { addIcons } from 'ionicons';
-import { barChartOutline, listCircleOutline } from 'ionicons/icons';
 
 import { HeaderComponent } from '../../../shared/header/header.component';
+import { ValuesViewSegmentComponent } from '../../../shared/values-view-segment/values-view-segment.component';
 import { GroupedValuesScreen } from './grouped-values-screen';
 import { GroupedValuesViews } from './grouped-values-views.component';
 
@@ -16,15 +11,10 @@ import { GroupedValuesViews } from './grouped-values-views.component';
   selector: 'app-graficas',
   templateUrl: './tarvina-graphs.modal.html',
   styleUrls: ['./grouped-values.scss'],
-  imports: [HeaderComponent, IonContent, IonSegment, IonSegmentButton, IonLabel, IonIcon, GroupedValuesViews],
+  imports: [HeaderComponent, IonContent, ValuesViewSegmentComponent, GroupedValuesViews],
 })
 export class TarvinaGraphsModal extends GroupedValuesScreen {
   protected readonly chartStart = { leadingZero: true };
-
-  constructor() {
-    super();
-    addIcons({ barChartOutline, listCircleOutline });
-  }
 
   dismissModal = (): Promise<void> => this.loaderService.dismissModal();
 }
