@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 
 import { DocumentFilesService } from '../../core/document-files.service';
 import { LoaderService } from '../../core/loader.service';
@@ -52,4 +53,30 @@ export function printScreenProviders(files: RecordingFiles, events: () => string
     { provide: DocumentFilesService, useValue: files },
     { provide: LoaderService, useValue: recordingLoader(events) },
   ];
+}
+
+/** Lets the screen's awaits run until its next request is out (or it has settled). */
+export const settle = () => new Promise((r) => setTimeout(r, 0));
+
+/** A document reply: PDF bytes. */
+export const pdfReply = (head: string) => new Blob([head], { type: 'application/pdf' });
+
+/**
+ * The test bed of a print screen for the tests of the describe it is called in: the recording device and loader
+ * over the HTTP test backend, the log silenced. `events` is everything the screen showed and did, in order.
+ */
+export function printScreenBed(providers: () => (Provider | EnvironmentProviders)[] = () => []) {
+  const bed = { events: [] as string[], files: undefined as unknown as RecordingFiles, backend: undefined as unknown as HttpTestingController };
+  beforeEach(() => {
+    bed.events = [];
+    bed.files = new RecordingFiles(() => bed.events);
+    TestBed.configureTestingModule({ providers: [...printScreenProviders(bed.files, () => bed.events), ...providers()] });
+    bed.backend = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    bed.backend.verify();
+    vi.restoreAllMocks();
+  });
+  return bed;
 }

@@ -3,47 +3,30 @@ import { TestBed } from '@angular/core/testing';
 
 import { PrintPlatform } from '../../../core/document-files.service';
 import { RETRY_TEXT } from '../../../core/failure-text';
-import { RecordingFiles, printScreenProviders } from '../../../shared/testing/print-screen-fakes';
+import { pdfReply, printScreenBed, settle } from '../../../shared/testing/print-screen-fakes';
 import { SolvaraPrintModal } from './solvara-print.modal';
 
 const BASE = '/APIcotSolv';
 const PLANS = `${BASE}/solvara/cotiAgrupaPlan/idAgrupador/75`;
-const pdf = () => new Blob(['%PDF-1.4 ...'], { type: 'application/pdf' });
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** Everything the modal shows and does on the device, in order. */
-let events: string[];
+const pdf = () => pdfReply('%PDF-1.4 ...');
 
 describe('SolvaraPrintModal', () => {
-  let backend: HttpTestingController;
-  let files: RecordingFiles;
-
-  beforeEach(() => {
-    events = [];
-    files = new RecordingFiles(() => events);
-    TestBed.configureTestingModule({ providers: printScreenProviders(files, () => events) });
-    backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    backend.verify();
-    vi.restoreAllMocks();
-  });
+  /** Everything the modal shows and does on the device, in order: `bed.events`. */
+  const bed = printScreenBed();
 
   /** Opens the modal for group 75 paid in months without interest (form 1, channel 8). */
   async function open(plans: unknown = []): Promise<SolvaraPrintModal> {
     const modal = TestBed.runInInjectionContext(() => new SolvaraPrintModal());
     modal.params = { idAgrupador: 75, idFormaPago: 1, idCdtoCobro: 8 };
     modal.ngOnInit();
-    backend.expectOne(PLANS).flush({ codigo: '0', descripcion: 'OK', objeto: plans });
+    bed.backend.expectOne(PLANS).flush({ codigo: '0', descripcion: 'OK', objeto: plans });
     await settle();
     return modal;
   }
 
   async function answer(path: string, body: Blob | object = pdf()): Promise<void> {
     await settle();
-    backend.expectOne(BASE + path).flush(body);
+    bed.backend.expectOne(BASE + path).flush(body);
     for (let i = 0; i < 4; i++) {
       await settle();
     }
@@ -65,10 +48,10 @@ describe('SolvaraPrintModal', () => {
     const modal = TestBed.runInInjectionContext(() => new SolvaraPrintModal());
     modal.params = { idAgrupador: 75, idFormaPago: 1, idCdtoCobro: 8 };
     modal.ngOnInit();
-    reply(backend.expectOne(PLANS));
+    reply(bed.backend.expectOne(PLANS));
     await settle();
     expect(modal.lsAgrupaCotizacionPlan).toEqual([]);
-    expect(events).toEqual(shown);
+    expect(bed.events).toEqual(shown);
   });
 
   describe.each([
@@ -82,16 +65,16 @@ describe('SolvaraPrintModal', () => {
       const done = print(modal);
       await answer(path);
       await done;
-      expect(events).toEqual(['loader Generando documento...', `download ${fileName} application/pdf`, 'hide']);
+      expect(bed.events).toEqual(['loader Generando documento...', `download ${fileName} application/pdf`, 'hide']);
     });
 
     it.each(['ios', 'android', 'tablet', undefined] as const)('is written and opened on %s', async (platform) => {
-      files.platform = Promise.resolve(platform);
+      bed.files.platform = Promise.resolve(platform);
       const modal = await open();
       const done = print(modal);
       await answer(path);
       await done;
-      expect(events).toEqual([
+      expect(bed.events).toEqual([
         'loader Generando documento...',
         `write ${fileName}`,
         'hide',
@@ -103,9 +86,9 @@ describe('SolvaraPrintModal', () => {
       const modal = await open();
       const done = print(modal);
       await settle();
-      backend.expectOne(BASE + path).flush(new Blob(['{}']), { status: 500, statusText: 'Error' });
+      bed.backend.expectOne(BASE + path).flush(new Blob(['{}']), { status: 500, statusText: 'Error' });
       await done;
-      expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+      expect(bed.events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
     });
   });
 
@@ -115,36 +98,36 @@ describe('SolvaraPrintModal', () => {
     const refusal = new Blob([JSON.stringify({ codigo: '-1', descripcion: 'No existe' })], { type: 'application/json' });
     await answer('/pdf/grafPrimaPDF/idAgrupador/75', refusal);
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
   });
 
   it('a failed write on a device closes the loader and opens nothing', async () => {
-    files.platform = Promise.resolve('android');
-    files.writeFails = true;
+    bed.files.platform = Promise.resolve('android');
+    bed.files.writeFails = true;
     const modal = await open();
     const done = modal.imprimeCotizacion(751);
     await answer('/pdf/cotizaPDF/751');
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'hide']);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide']);
   });
 
   it('a tap before the platform is known waits for it and then takes the desktop path', async () => {
     let ready!: (p: PrintPlatform) => void;
-    files.platform = new Promise((r) => (ready = r));
+    bed.files.platform = new Promise((r) => (ready = r));
     const modal = await open();
     const done = modal.imprimePropuesta();
     await settle();
-    backend.expectNone(() => true);
+    bed.backend.expectNone(() => true);
     ready('desktop');
     await answer('/pdf/propuestaPDF/idAgrupador/75/idFormaPago/1/idConductoCobro/8');
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'download prop75.pdf application/pdf', 'hide']);
+    expect(bed.events).toEqual(['loader Generando documento...', 'download prop75.pdf application/pdf', 'hide']);
   });
 
   it.each([0, -3, 1.5, null])('asks for nothing for the quote number %s and only logs it', async (idCotizacion) => {
     const modal = await open();
     await modal.imprimeCotizacion(idCotizacion as number);
-    expect(events).toEqual(['loader Generando documento...', 'hide']);
-    backend.expectNone(() => true);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide']);
+    bed.backend.expectNone(() => true);
   });
 });

@@ -1,60 +1,42 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 import { DataService, RETRY_TEXT } from '../../api/data.service';
 import { PrintSelection } from '../../api/print-selection.model';
 import { DocumentPlatform } from '../../../core/document-files.service';
-import { RecordingFiles, printScreenProviders } from '../../../shared/testing/print-screen-fakes';
+import { pdfReply, printScreenBed, settle } from '../../../shared/testing/print-screen-fakes';
 import { ImpresionPage } from './impresion.page';
 import { TarvinaPrintModal } from './tarvina-print.modal';
 
 const BASE = '/APIcotiza';
 const PLANS = `${BASE}/cot/cotiAgrupaPlan/idAgrupador/152`;
-const pdf = () => new Blob(['%PDF-1.4'], { type: 'application/pdf' });
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** Everything the screens show and do on the device, in order. */
-let events: string[];
+const pdf = () => pdfReply('%PDF-1.4');
 
 describe('print screens', () => {
-  let backend: HttpTestingController;
-  let files: RecordingFiles;
   let selection: PrintSelection | null;
   const modalDismiss = vi.fn(() => Promise.reject(new Error('overlay does not exist')));
+  /** Everything the screens show and do on the device, in order: `bed.events`. */
+  const bed = printScreenBed(() => [
+    { provide: DataService, useValue: { getDatosImpresion: async () => selection } },
+    { provide: ModalController, useValue: { dismiss: modalDismiss } },
+  ]);
 
   beforeEach(() => {
-    events = [];
-    files = new RecordingFiles(() => events);
     selection = { idAgrupador: 152, idFormaPago: 1, idConductoCobro: 8 };
-    TestBed.configureTestingModule({
-      providers: [
-        ...printScreenProviders(files, () => events),
-        { provide: DataService, useValue: { getDatosImpresion: async () => selection } },
-        { provide: ModalController, useValue: { dismiss: modalDismiss } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    backend.verify();
-    vi.restoreAllMocks();
   });
 
   async function open<T extends TarvinaPrintModal | ImpresionPage>(type: new () => T, plans: unknown = []): Promise<T> {
     const screen = TestBed.runInInjectionContext(() => new type());
     screen.ngOnInit();
     await settle();
-    backend.expectOne(PLANS).flush({ codigo: '0', descripcion: 'OK', objeto: plans });
+    bed.backend.expectOne(PLANS).flush({ codigo: '0', descripcion: 'OK', objeto: plans });
     await settle();
     return screen;
   }
 
   async function answer(path: string, body: Blob = pdf()): Promise<void> {
     await settle();
-    backend.expectOne(BASE + path).flush(body);
+    bed.backend.expectOne(BASE + path).flush(body);
     await settle();
     await settle();
   }
@@ -74,10 +56,10 @@ describe('print screens', () => {
     const modal = TestBed.runInInjectionContext(() => new TarvinaPrintModal());
     modal.ngOnInit();
     await settle();
-    backend.expectOne(PLANS).flush({}, { status: 503, statusText: 'Unavailable' });
+    bed.backend.expectOne(PLANS).flush({}, { status: 503, statusText: 'Unavailable' });
     await settle();
     expect(modal.lsAgrupaCotizacionPlan).toEqual([]);
-    expect(events).toEqual([`alert ${RETRY_TEXT}`]);
+    expect(bed.events).toEqual([`alert ${RETRY_TEXT}`]);
   });
 
   describe.each([
@@ -91,26 +73,26 @@ describe('print screens', () => {
       const done = print(modal);
       await answer(path);
       await done;
-      expect(events).toEqual(['loader Generando documento...', `download ${fileName} application/pdf`, 'hide']);
+      expect(bed.events).toEqual(['loader Generando documento...', `download ${fileName} application/pdf`, 'hide']);
     });
 
     it('is always downloaded from the print page', async () => {
-      files.platform = Promise.resolve('android');
+      bed.files.platform = Promise.resolve('android');
       const page = await open(ImpresionPage);
       const done = print(page);
       await answer(path);
       await done;
-      expect(events).toEqual(['loader Imprimiendo...', `download ${fileName} application/pdf`, 'hide']);
+      expect(bed.events).toEqual(['loader Imprimiendo...', `download ${fileName} application/pdf`, 'hide']);
     });
 
     it.each(['ios', 'android'] as const)('is written and opened on %s', async (platform) => {
-      files.platform = Promise.resolve(platform);
+      bed.files.platform = Promise.resolve(platform);
       const modal = await open(TarvinaPrintModal);
       const done = print(modal);
       await answer(path);
       await done;
       expect(modal.dataDirectory).toBe('/DATA');
-      expect(events).toEqual([
+      expect(bed.events).toEqual([
         'loader Generando documento...',
         `write ${fileName}`,
         'hide',
@@ -121,49 +103,49 @@ describe('print screens', () => {
 
   it('a tap before the platform is known waits for it', async () => {
     let ready!: (p: DocumentPlatform) => void;
-    files.platform = new Promise((r) => (ready = r));
+    bed.files.platform = new Promise((r) => (ready = r));
     const modal = await open(TarvinaPrintModal);
     const done = modal.imprimeCotizacion(345);
     await settle();
-    backend.expectNone(() => true);
-    expect(events).toEqual([]);
+    bed.backend.expectNone(() => true);
+    expect(bed.events).toEqual([]);
     ready('desktop');
     await answer('/pdf/cotizaPDF/345');
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'download cot345.pdf application/pdf', 'hide']);
+    expect(bed.events).toEqual(['loader Generando documento...', 'download cot345.pdf application/pdf', 'hide']);
   });
 
   it('a failed write is logged and nothing is opened', async () => {
-    files.platform = Promise.resolve('android');
-    files.writeFails = true;
+    bed.files.platform = Promise.resolve('android');
+    bed.files.writeFails = true;
     const modal = await open(TarvinaPrintModal);
     const done = modal.imprimeGraficaPrima(152);
     await answer('/pdf/grafPrimaPDF/idAgrupador/152');
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'hide']);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide']);
     expect(console.log).toHaveBeenCalledWith('error al escribir el archivo', expect.any(Error));
   });
 
   it('a viewer that cannot open the file is logged after the loader is hidden', async () => {
-    files.platform = Promise.resolve('ios');
-    files.openFails = true;
+    bed.files.platform = Promise.resolve('ios');
+    bed.files.openFails = true;
     const modal = await open(TarvinaPrintModal);
     const done = modal.imprimeCotizacion(345);
     await answer('/pdf/cotizaPDF/345');
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'write cot345.pdf', 'hide']);
+    expect(bed.events).toEqual(['loader Generando documento...', 'write cot345.pdf', 'hide']);
     expect(console.log).toHaveBeenCalledWith('error al abrir el archivo', expect.any(Error));
   });
 
   it.each(['desktop', 'android'] as const)('on %s a failed document hides the loader and tells the agent', async (platform) => {
-    files.platform = Promise.resolve(platform);
+    bed.files.platform = Promise.resolve(platform);
     const modal = await open(TarvinaPrintModal);
     const done = modal.imprimeCotizacion(345);
     await settle();
     await settle();
-    backend.expectOne(`${BASE}/pdf/cotizaPDF/345`).error(new ProgressEvent('error'), { status: 0 });
+    bed.backend.expectOne(`${BASE}/pdf/cotizaPDF/345`).error(new ProgressEvent('error'), { status: 0 });
     await done;
-    expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
   });
 
   it.each([
@@ -177,27 +159,27 @@ describe('print screens', () => {
     const downloaded = page.imprimeGraficaRecup(152);
     await answer('/pdf/grafRecuperaPDF/idAgrupador/152', bytes);
     await downloaded;
-    expect(events).toEqual(['loader Imprimiendo...', 'hide', `alert ${RETRY_TEXT}`]);
+    expect(bed.events).toEqual(['loader Imprimiendo...', 'hide', `alert ${RETRY_TEXT}`]);
 
-    events.length = 0;
-    files.platform = Promise.resolve('android');
+    bed.events.length = 0;
+    bed.files.platform = Promise.resolve('android');
     const modal = await open(TarvinaPrintModal);
     const opened = modal.imprimePropuesta(152, 1, 8);
     await answer('/pdf/propuestaPDF/idAgrupador/152/idFormaPago/1/idConductoCobro/8', bytes);
     await opened;
-    expect(events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide', `alert ${RETRY_TEXT}`]);
   });
 
   it.each(['desktop', 'ios'] as const)('on %s, without a stored group, a tap only shows and hides the loader', async (platform) => {
-    files.platform = Promise.resolve(platform);
+    bed.files.platform = Promise.resolve(platform);
     selection = null;
     const modal = TestBed.runInInjectionContext(() => new TarvinaPrintModal());
     modal.ngOnInit();
     await settle();
     await modal.imprimePropuesta(modal.idAgrupador, modal.idFormaPago, modal.idCdtoCobro);
     await modal.imprimeCotizacion(0);
-    backend.expectNone(() => true);
-    expect(events).toEqual(['loader Generando documento...', 'hide', 'loader Generando documento...', 'hide']);
+    bed.backend.expectNone(() => true);
+    expect(bed.events).toEqual(['loader Generando documento...', 'hide', 'loader Generando documento...', 'hide']);
   });
 
   it('the page back arrow closes the top modal, and does nothing when there is none', async () => {
@@ -207,6 +189,6 @@ describe('print screens', () => {
     expect(modalDismiss).toHaveBeenCalled();
     const modal = await open(TarvinaPrintModal);
     await modal.dismissModal();
-    expect(events).toEqual(['dismiss']);
+    expect(bed.events).toEqual(['dismiss']);
   });
 });

@@ -5,36 +5,19 @@ import { PrintPlatform } from '../../../core/document-files.service';
 import { RETRY_TEXT } from '../../../core/failure-text';
 import { UniversalReportRequest } from '../../api/universal-report-request.model';
 import { projectionRows } from '../../testing/projection-rows.fixture';
-import { RecordingFiles, printScreenProviders } from '../../../shared/testing/print-screen-fakes';
+import { pdfReply, printScreenBed, settle } from '../../../shared/testing/print-screen-fakes';
 import { UniversalPrintModal } from './universal-print.modal';
 
 const BASE = '/api/v1/';
-const pdf = () => new Blob(['%PDF-1.7 ...'], { type: 'application/pdf' });
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const pdf = () => pdfReply('%PDF-1.7 ...');
 const report = { id: '1', name: 'Ana  López', equivalente: '50%' } as UniversalReportRequest;
 const rows = projectionRows(3);
-
-/** Everything the modal shows and does on the device, in order. */
-let events: string[];
 
 type Tap = (m: UniversalPrintModal) => Promise<void>;
 
 describe('UniversalPrintModal', () => {
-  let backend: HttpTestingController;
-  let files: RecordingFiles;
-
-  beforeEach(() => {
-    events = [];
-    files = new RecordingFiles(() => events);
-    TestBed.configureTestingModule({ providers: printScreenProviders(files, () => events) });
-    backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-
-  afterEach(() => {
-    backend.verify();
-    vi.restoreAllMocks();
-  });
+  /** Everything the modal shows and does on the device, in order: `bed.events`. */
+  const bed = printScreenBed();
 
   function open(tipoCotizacion: number): UniversalPrintModal {
     const modal = TestBed.runInInjectionContext(() => new UniversalPrintModal());
@@ -46,7 +29,7 @@ describe('UniversalPrintModal', () => {
   /** Answers the one document request and gives what it carried. */
   async function answer(path: string, body: Blob = pdf()): Promise<{ method: string; body: unknown }> {
     await settle();
-    const req = backend.expectOne(BASE + path);
+    const req = bed.backend.expectOne(BASE + path);
     req.flush(body);
     for (let i = 0; i < 4; i++) {
       await settle();
@@ -67,15 +50,15 @@ describe('UniversalPrintModal', () => {
       const sent = await answer(path);
       await done;
       expect([sent.method, sent.body]).toEqual([method, body]);
-      expect(events).toEqual(['loader Generando...', `download ${fileName} application/pdf`, 'hide']);
+      expect(bed.events).toEqual(['loader Generando...', `download ${fileName} application/pdf`, 'hide']);
     });
 
     it.each(['android', 'ios', 'tablet', undefined] as const)('is written and opened on %s', async (platform) => {
-      files.platform = Promise.resolve(platform);
+      bed.files.platform = Promise.resolve(platform);
       const done = tap(open(scheme));
       await answer(path);
       await done;
-      expect(events).toEqual(['loader Generando...', `write ${fileName}`, 'hide', `open /DATA/${fileName} application/pdf`]);
+      expect(bed.events).toEqual(['loader Generando...', `write ${fileName}`, 'hide', `open /DATA/${fileName} application/pdf`]);
     });
   });
 
@@ -84,29 +67,29 @@ describe('UniversalPrintModal', () => {
     ['a JSON refusal instead of the PDF', (req) => req.flush(new Blob([JSON.stringify({ mensaje: 'Sin datos' })], { type: 'application/json' }))],
     ['no connection', (req) => req.error(new ProgressEvent('error'), { status: 0 })],
   ])('%s closes the loader, asks the agent to retry and saves nothing', async (_case, fail) => {
-    files.platform = Promise.resolve('android');
+    bed.files.platform = Promise.resolve('android');
     const done = open(1).generateCotizacion();
     await settle();
     await settle();
-    fail(backend.expectOne(`${BASE}reports/aportaciones/objetivos`));
+    fail(bed.backend.expectOne(`${BASE}reports/aportaciones/objetivos`));
     await done;
-    expect(events).toEqual(['loader Generando...', 'hide', `alert ${RETRY_TEXT}`]);
+    expect(bed.events).toEqual(['loader Generando...', 'hide', `alert ${RETRY_TEXT}`]);
   });
 
   it('a tap before the platform is known waits for it', async () => {
     let ready!: (p: PrintPlatform) => void;
-    files.platform = new Promise((r) => (ready = r));
+    bed.files.platform = new Promise((r) => (ready = r));
     const done = open(1).generateChart();
     await settle();
-    backend.expectNone(() => true);
+    bed.backend.expectNone(() => true);
     ready('desktop');
     await answer('reports/fondos');
     await done;
-    expect(events).toEqual(['loader Generando...', 'download chartPry.pdf application/pdf', 'hide']);
+    expect(bed.events).toEqual(['loader Generando...', 'download chartPry.pdf application/pdf', 'hide']);
   });
 
   it('the close button ends the modal', async () => {
     await open(1).dismissModal();
-    expect(events).toEqual(['dismiss']);
+    expect(bed.events).toEqual(['dismiss']);
   });
 });
