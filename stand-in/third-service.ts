@@ -4,8 +4,8 @@ import { ErrorStyle, Route, ServiceReply, route } from './http-kit';
 import { StandInSettings } from './settings';
 import { UNIVERSAL_CATALOGS } from './universal-catalogs';
 import { PROPOSALS, fundChartPdf, proposalPdf, welcomeLetterPdf } from './universal-documents';
-import { aportacionObjetivo, fondoObjetivo, multimeta, optionalFactor, proteccionDefinida, validacion } from './universal-figures';
-import { Refusal, asBody } from './universal-request';
+import { aportacionObjetivo, fondoObjetivo, multimeta, proteccionDefinida, validacion } from './universal-figures';
+import { Refusal, asBody, optionalFactor } from './universal-request';
 
 /** Base of the universal-life service, as the app's stand-in build names it. */
 export const THIRD_BASE = '/api/v1';

@@ -7,8 +7,10 @@ import {
   RIDERS,
   Rider,
   malformed,
+  minimumSum,
   numberField,
   optionalNumber,
+  ownRiderSums,
   readClient,
   refusal,
   yearOf,
@@ -16,13 +18,7 @@ import {
 
 /*
  * The universal-life stand-in's figures. Deterministic; amounts in the quote's currency; "cents" is half up to two
- * decimals, "share" half up to four.
- *
- * Client: A = edad, 18 when it is missing, null or 0; other ages outside 18–70 are refused. Woman: sexo "1"; smoker:
- * fuma 1. Term N = 20 years for tipoPlazo "F", 65 − A for "E" ("E" is refused above 55). Becs and Sait are refused
- * above 55, Ma with Mapo always. Payment form (numeroRecibo, formaPago) and its surcharge: (1, 4) 1, (2, 3) 1.02,
- * (4, 2) 1.03, (12, 1) 1.05; both keys absent is MSI, priced as one receipt a year without surcharge; one key alone or
- * another pair is refused. Minimum protection M: 2500 USD (moneda 2), 7500 UDI (moneda 3); other currencies are refused.
+ * decimals, "share" half up to four. The client A, N, M and the payment form are read as universal-request.ts says.
  *
  * Rates per 1000 of sum a year. Basic natural rate at age a: b(a) = (1 + 0.12 × (a − 18)) × 1.4 if smoker × 0.85 if
  * woman; its level rate L = 1.1 × the mean of b(A) .. b(A + N − 1). Sait 0.9, Ma 0.6, Mapo 0.9 on the rider's sum (the
@@ -63,9 +59,6 @@ import {
  * Commissions: comisionProteccion 40 % of primaProteccionAnual, comisionAhorro 5 % of primaAhorroAnual,
  *   comisionCampania 2 % of primaPlanAnual, comisionAgente their sum (each in cents).
  * coberturas: one { cobertura, sumaAsegurada, prima } per cover on (prima per receipt); showCoberturas: a rider is on.
- * Optional-data factor (optionals?etapaVidaId&pryVidaId&cobId, in that order): schemes 1 and 3, the share of the
- *   income saved, 0.05 + 0.01 × etapaVidaId + 0.005 × pryVidaId; schemes 2 and 4, months of income as protection,
- *   12 × (8 − etapaVidaId) + 3 × pryVidaId.
  */
 
 const cents = (x: number) => Math.round(x * 100) / 100;
@@ -300,19 +293,6 @@ function quoteReply(c: Client, p: Protection, saving: number, target: number, pl
   };
 }
 
-function minimumSum(c: Client, sum: number): number {
-  if (sum < MIN_PROTECTION[c.moneda]) {
-    throw refusal(`Protección mínima de $ ${MIN_PROTECTION[c.moneda]}`);
-  }
-  return sum;
-}
-
-const ownRiderSums = (body: Body) => ({
-  sait: optionalNumber(body, 'sumaAsegSait'),
-  ma: optionalNumber(body, 'sumaAsegMa'),
-  mapo: optionalNumber(body, 'sumaAsegMapo'),
-});
-
 export function validacion(body: Body): number {
   return minimumProtectionPremium(readClient(body));
 }
@@ -408,22 +388,4 @@ export function multimeta(body: Body): UniversalQuoteResponse {
     return { cotizacionValida: false, ...protectionFigures(c, p) };
   }
   return quoteReply(c, p, saving, c.years, goals);
-}
-
-export function optionalFactor(query: URLSearchParams): number {
-  const keys = [...query.keys()];
-  if (keys.join('&') !== 'etapaVidaId&pryVidaId&cobId') {
-    throw malformed('Parámetros esperados, en este orden: etapaVidaId, pryVidaId, cobId');
-  }
-  const [stage, lifeProject, scheme] = keys.map((k) => {
-    const text = query.get(k) ?? '';
-    if (!/^\d+$/.test(text)) {
-      throw malformed(`${k} debe ser un número entero`);
-    }
-    return Number(text);
-  });
-  if (stage < 1 || stage > 6 || lifeProject < 1 || lifeProject > 8 || scheme < 1 || scheme > 4) {
-    throw refusal(`No hay factor para la etapa ${stage}, el proyecto ${lifeProject} y el esquema ${scheme}`);
-  }
-  return scheme === 1 || scheme === 3 ? share(0.05 + 0.01 * stage + 0.005 * lifeProject) : 12 * (8 - stage) + 3 * lifeProject;
 }

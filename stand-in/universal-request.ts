@@ -1,6 +1,18 @@
 import { UDI, USD } from './universal-catalogs';
 
-/* Reading a universal-life request: its shape is checked here, its figures are worked out in universal-figures.ts. */
+/*
+ * Reading a universal-life request: its shape is checked here, its figures are worked out in universal-figures.ts.
+ *
+ * Client: A = edad, 18 when it is missing, null or 0; other ages outside 18–70 are refused. Woman: sexo "1"; smoker:
+ * fuma 1. Term N = 20 years for tipoPlazo "F", 65 − A for "E" ("E" is refused above 55). Becs and Sait are refused
+ * above 55, Ma with Mapo always. Payment form (numeroRecibo, formaPago) and its surcharge: (1, 4) 1, (2, 3) 1.02,
+ * (4, 2) 1.03, (12, 1) 1.05; both keys absent is MSI, priced as one receipt a year without surcharge; one key alone or
+ * another pair is refused. Minimum protection M: 2500 USD (moneda 2), 7500 UDI (moneda 3); other currencies are refused.
+ *
+ * Optional-data factor (optionals?etapaVidaId&pryVidaId&cobId, in that order): schemes 1 and 3, the share of the
+ *   income saved, 0.05 + 0.01 × etapaVidaId + 0.005 × pryVidaId; schemes 2 and 4, months of income as protection,
+ *   12 × (8 − etapaVidaId) + 3 × pryVidaId.
+ */
 
 /** A request the service turns down: 400 for a malformed one, 422 for one it will not quote. */
 export class Refusal extends Error {
@@ -11,6 +23,8 @@ export class Refusal extends Error {
     super(message);
   }
 }
+
+const share = (x: number) => Math.round(x * 10_000) / 10_000;
 
 export const malformed = (message: string) => new Refusal(400, message);
 export const refusal = (message: string) => new Refusal(422, message);
@@ -167,6 +181,21 @@ export function readClient(body: Body): Client {
   return client;
 }
 
+/** The protection a scheme asks for, refused below the minimum of the currency. */
+export function minimumSum(c: Client, sum: number): number {
+  if (sum < MIN_PROTECTION[c.moneda]) {
+    throw refusal(`Protección mínima de $ ${MIN_PROTECTION[c.moneda]}`);
+  }
+  return sum;
+}
+
+/** The rider sums a scheme may send of its own; null where the basic sum applies. */
+export const ownRiderSums = (body: Body) => ({
+  sait: optionalNumber(body, 'sumaAsegSait'),
+  ma: optionalNumber(body, 'sumaAsegMa'),
+  mapo: optionalNumber(body, 'sumaAsegMapo'),
+});
+
 function paymentForm(body: Body): { receipts: number; surcharge: number } {
   if (body['numeroRecibo'] === undefined && body['formaPago'] === undefined) {
     return MSI;
@@ -176,4 +205,22 @@ function paymentForm(body: Body): { receipts: number; surcharge: number } {
     throw malformed(`Forma de pago no válida: numeroRecibo ${String(body['numeroRecibo'])}, formaPago ${String(body['formaPago'])}`);
   }
   return pair;
+}
+
+export function optionalFactor(query: URLSearchParams): number {
+  const keys = [...query.keys()];
+  if (keys.join('&') !== 'etapaVidaId&pryVidaId&cobId') {
+    throw malformed('Parámetros esperados, en este orden: etapaVidaId, pryVidaId, cobId');
+  }
+  const [stage, lifeProject, scheme] = keys.map((k) => {
+    const text = query.get(k) ?? '';
+    if (!/^\d+$/.test(text)) {
+      throw malformed(`${k} debe ser un número entero`);
+    }
+    return Number(text);
+  });
+  if (stage < 1 || stage > 6 || lifeProject < 1 || lifeProject > 8 || scheme < 1 || scheme > 4) {
+    throw refusal(`No hay factor para la etapa ${stage}, el proyecto ${lifeProject} y el esquema ${scheme}`);
+  }
+  return scheme === 1 || scheme === 3 ? share(0.05 + 0.01 * stage + 0.005 * lifeProject) : 12 * (8 - stage) + 3 * lifeProject;
 }
