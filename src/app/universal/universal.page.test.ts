@@ -14,6 +14,13 @@ import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { UniversalQuoteService } from './api/universal-quote.service';
 import { UniversalOptionalDataPanel } from './ui/optional/universal-optional-data.panel';
 import { UniversalProductPanel } from './ui/product/universal-product.panel';
+import { UniversalSections } from './sections/page-sections';
+import { UniversalState } from './state/universal-state';
+import { AportacionObjetivoComponent } from './ui/schemes/aportacion-objetivo/aportacion-objetivo.component';
+import { FondoObjetivoComponent } from './ui/schemes/fondo-objetivo/fondo-objetivo.component';
+import { MultiMetaComponent } from './ui/schemes/multi-meta/multi-meta.component';
+import { ProteccionDefinidaComponent } from './ui/schemes/proteccion-definida/proteccion-definida.component';
+import { SchemeCardBase } from './ui/schemes/scheme-card-base';
 import { UniversalPage } from './universal.page';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -202,6 +209,28 @@ describe('UniversalPage', { timeout: 20_000 }, () => {
     page.setAportacionObjetivo({});
     refresh();
     expect((el.querySelector('[data-test="sumaAsegSait-lock"]') as HTMLFieldSetElement).disabled).toBe(false);
+  });
+
+  it('shares one state with its four cards, which take the page\'s values and rider sums from it; another page has its own', async () => {
+    const { fixture, page, refresh } = await rendered();
+    const cards = [AportacionObjetivoComponent, ProteccionDefinidaComponent, FondoObjetivoComponent, MultiMetaComponent].map(
+      (type) => fixture.debugElement.query(By.directive(type)).componentInstance as SchemeCardBase & { sumaAsegSait?: string | null },
+    );
+    const shared = fixture.debugElement.injector.get(UniversalState);
+    page.setEdad(45);
+    page.setMoneda(1);
+    (page as unknown as { sections: UniversalSections }).sections.riders.form.controls.sumaAsegSait.setValue('$300,000');
+    refresh();
+    expect(shared.page.edadCliente).toBe(45);
+    expect(cards.map((c) => [c.edadCliente, c.moneda])).toEqual(Array(4).fill([45, 1]));
+    expect(cards.map((c) => c.sumaAsegSait)).toEqual([undefined, '$300,000', undefined, '$300,000']);
+
+    const other = TestBed.createComponent(UniversalPage);
+    other.detectChanges();
+    const otherShared = other.debugElement.injector.get(UniversalState);
+    expect(otherShared).not.toBe(shared);
+    expect(otherShared.page.edadCliente).toBeUndefined();
+    expect((other.debugElement.query(By.directive(MultiMetaComponent)).componentInstance as MultiMetaComponent).moneda).toBe(2);
   });
 
   it('the header opens the field help and signs out', async () => {

@@ -1,16 +1,16 @@
 import { Component, DestroyRef, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
-import { KeyValueStoreService } from '../core/key-value-store.service';
+import { AgentRecordService } from '../core/agent-record.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
-import { AHORRO_COLUMNS, APORTACION_EXTRAORDINARIA_COLUMNS, CARD_TABLE_ROWS, PROTECCION_COLUMNS } from './model/card-tables';
 import { CotizaControlName } from './model/cotiza-form';
 import { CatalogFailureNotice } from './state/catalog-failure-notice.service';
+import { UniversalState } from './state/universal-state';
 import { ProjectionModalService } from './modals/projection/projection-modal.service';
 import { UniversalClientPanel } from './ui/client/universal-client.panel';
 import { UniversalOptionalDataPanel } from './ui/optional/universal-optional-data.panel';
@@ -32,8 +32,9 @@ import { RiderSwitchesComponent } from './ui/results/rider-switches.component';
   selector: 'app-universal',
   templateUrl: './universal.page.html',
   styleUrl: './universal.page.scss',
-  // The projection table opens with the kit's modal controller, which the page stack provides.
-  providers: [CatalogFailureNotice, ProjectionModalService],
+  // The page's state lives and goes with the page. The projection table opens with the kit's modal controller,
+  // which the page stack provides.
+  providers: [UniversalState, CatalogFailureNotice, ProjectionModalService],
   imports: [
     QuotingHeaderComponent,
     CustomFabComponent,
@@ -69,17 +70,11 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
     cards: () => this.schemeCards(),
     panelForms: () => ({ cliente: this.clienteComponent().clienteForm, producto: this.productosComponent().productDataForm }),
     alerts: this.loaderService,
-    store: inject(KeyValueStoreService),
+    shared: inject(UniversalState),
+    agents: inject(AgentRecordService),
     destroyRef: inject(DestroyRef),
   });
   protected readonly state = this.sections.state;
-  /** What the page hands the cards' figure tables. */
-  protected readonly cardTables = {
-    rows: CARD_TABLE_ROWS,
-    proteccion: PROTECCION_COLUMNS,
-    ahorro: AHORRO_COLUMNS,
-    aportacionExtraordinaria: APORTACION_EXTRAORDINARIA_COLUMNS,
-  };
 
   ngOnDestroy(): void {
     this.host.nativeElement.remove();

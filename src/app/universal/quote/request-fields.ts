@@ -12,8 +12,8 @@ export interface QuoteChoices {
   moneda: number;
   /** Screen habit code: "1" "No fuma", "2" "Fuma". */
   fuma: string | number;
-  plazoSeguro: number;
-  formaPago: number;
+  plazoSeguro: number | string | null | undefined;
+  formaPago: number | string | null | undefined;
   becs: boolean;
   sait: boolean;
   ma: boolean;
@@ -25,7 +25,7 @@ export function wireSmokerCode(fuma: string | number): 1 | 2 {
   return Number(fuma) === 1 ? 2 : 1;
 }
 
-export function tipoPlazo(plazoSeguro: number | string): 'F' | 'E' {
+export function tipoPlazo(plazoSeguro: number | string | null | undefined): 'F' | 'E' {
   return Number(plazoSeguro) === 1 ? 'F' : 'E';
 }
 
@@ -37,7 +37,7 @@ const PAYMENT_FORM_PAIRS: Readonly<Record<number, { numeroRecibo: number; formaP
 };
 
 /** Receipts a year and the service's payment-form code; "MSI" sends neither field, so the pair is empty. */
-export function paymentFormPair(formaPago: number | string): Partial<Pick<UniversalQuoteRequest, 'numeroRecibo' | 'formaPago'>> {
+export function paymentFormPair(formaPago: number | string | null | undefined): Partial<Pick<UniversalQuoteRequest, 'numeroRecibo' | 'formaPago'>> {
   const pair = PAYMENT_FORM_PAIRS[Number(formaPago)];
   return pair ? { ...pair } : {};
 }

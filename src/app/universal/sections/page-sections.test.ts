@@ -4,10 +4,13 @@ import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
+import { AgentRecordService } from '../../core/agent-record.service';
+import { KeyValueStoreService } from '../../core/key-value-store.service';
 import { UniversalQuoteResponse } from '../api/universal-quote-response.model';
 import { UniversalProjectionRow } from '../api/universal-projection-row.model';
 import { RIDER_SUM_CONTROLS } from '../model/cotiza-form';
 import { UniversalPrintModal } from '../modals/print/universal-print.modal';
+import { UniversalState } from '../state/universal-state';
 import { buildUniversalSections } from './page-sections';
 
 registerLocaleData(localeEsMx, 'es-MX');
@@ -49,8 +52,11 @@ function page() {
   const alerts = { presentAlert: vi.fn(async () => undefined), presentModal: vi.fn(async () => undefined) };
   const stored: Record<string, unknown> = {};
   const store = { get: async <T>(key: string) => (stored[key] ?? null) as T | null };
+  TestBed.configureTestingModule({ providers: [{ provide: KeyValueStoreService, useValue: store }] });
+  const agents = TestBed.inject(AgentRecordService);
+  const shared = new UniversalState();
   const s = TestBed.runInInjectionContext(() =>
-    buildUniversalSections({ panels: () => panels, cards: () => cards, panelForms: () => forms, alerts, store, destroyRef: TestBed.inject(DestroyRef) }),
+    buildUniversalSections({ panels: () => panels, cards: () => cards, panelForms: () => forms, alerts, shared, agents, destroyRef: TestBed.inject(DestroyRef) }),
   );
   const c = s.riders.form.controls;
   const ticks = () => s.riders.rows.filter((r) => r.checked).map((r) => r.cobertura);

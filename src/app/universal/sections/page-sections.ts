@@ -1,8 +1,9 @@
 import { DestroyRef } from '@angular/core';
 
-import { KeyValueStoreService } from '../../core/key-value-store.service';
+import { AgentRecordService } from '../../core/agent-record.service';
 import { LoaderService } from '../../core/loader.service';
-import { UniversalPageState, startState } from '../model/page-state';
+import { UniversalPageState } from '../model/page-state';
+import { UniversalState } from '../state/universal-state';
 import { ClearablePanel, SchemeCard } from './scheme-card';
 import { ChoicesSection } from './choices';
 import { Clearing } from './clearing';
@@ -18,8 +19,9 @@ export interface UniversalPageParts {
   cards: () => readonly SchemeCard[];
   panelForms: () => PanelForms;
   alerts: Pick<LoaderService, 'presentAlert' | 'presentModal'>;
-  /** Where the agent record is kept. */
-  store: Pick<KeyValueStoreService, 'get'>;
+  /** The page's state, shared with the scheme cards. */
+  shared: UniversalState;
+  agents: Pick<AgentRecordService, 'current'>;
   destroyRef: DestroyRef;
 }
 
@@ -40,13 +42,18 @@ export interface UniversalSections {
  * other way round.
  */
 export function buildUniversalSections(parts: UniversalPageParts): UniversalSections {
-  const state = startState();
+  const state = parts.shared.page;
   const riders = new RidersSection(state, () => ({ tipoCotizacion: state.tipoCotizacion, reply: state.dataAportacionObjetivo }), parts.destroyRef);
+  // The cards quote with the rider sums as the coverage form holds them.
+  parts.shared.readRiderSums(() => {
+    const { sumaAsegBecs, sumaAsegSait, sumaAsegMa, sumaAsegMapo } = riders.form.controls;
+    return { sumaAsegBecs: sumaAsegBecs.value, sumaAsegSait: sumaAsegSait.value, sumaAsegMa: sumaAsegMa.value, sumaAsegMapo: sumaAsegMapo.value };
+  });
   const clearing = new Clearing(state, parts.cards, riders);
   const choices = new ChoicesSection(state, clearing, riders);
   const reply = new ReplySection(state, riders);
   const results = new ResultSections(state);
   const actions = new PageActions(state, parts.panels, parts.cards, parts.panelForms, riders.form, clearing, results, parts.alerts);
-  const printing = new PrintingSection(state, parts.cards, () => parts.panelForms().cliente, riders.form, parts.store, parts.alerts);
+  const printing = new PrintingSection(state, parts.cards, () => parts.panelForms().cliente, riders.form, parts.agents, parts.alerts);
   return { state, riders, clearing, choices, reply, results, actions, printing };
 }

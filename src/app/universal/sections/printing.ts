@@ -1,9 +1,7 @@
 import { FormGroup } from '@angular/forms';
 
-import { AgentInfo } from '../../core/agent-info.model';
-import { KeyValueStoreService } from '../../core/key-value-store.service';
+import { AgentRecordService } from '../../core/agent-record.service';
 import { LoaderService } from '../../core/loader.service';
-import { StoreKey } from '../../core/store-keys';
 import { UniversalPageState } from '../model/page-state';
 import { ReportInputs, universalReportRequest } from '../quote/report-request';
 import { UniversalPrintModal } from '../modals/print/universal-print.modal';
@@ -18,7 +16,7 @@ export class PrintingSection {
     private readonly cards: () => readonly SchemeCard[],
     private readonly clienteForm: () => FormGroup,
     private readonly riderForm: FormGroup,
-    private readonly store: Pick<KeyValueStoreService, 'get'>,
+    private readonly agents: Pick<AgentRecordService, 'current'>,
     private readonly modals: Pick<LoaderService, 'presentModal'>,
   ) {}
 
@@ -28,7 +26,7 @@ export class PrintingSection {
   }
 
   async print(): Promise<void> {
-    const agent = await this.store.get<AgentInfo>(StoreKey.INF_USER);
+    const agent = await this.agents.current();
     const reply = this.state.dataAportacionObjetivo;
     const card = this.cards().find((c) => c.scheme === Number(this.state.tipoCotizacion));
     const reports = universalReportRequest({

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, EventEmitter, Input, OnChanges, OnInit, Output, SimpleChanges, inject } from '@angular/core';
+import { DestroyRef, Directive, DoCheck, EventEmitter, OnInit, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 
@@ -7,18 +7,19 @@ import { StatusIcon } from '../../../shared/option-tables/option.model';
 import { SECTION_STATUS_ICONS } from '../../../shared/option-tables/section-status-icons';
 import { errorText } from '../../../shared/validators/error-texts';
 import { moneyText, rewriteAmount } from '../../model/money-text';
-import { QuoteChoices, commonRequest } from '../../quote/request-fields';
+import { commonRequest } from '../../quote/request-fields';
 import { UniversalQuoteRequest } from '../../api/universal-quote-request.model';
 import { UniversalQuoteResponse } from '../../api/universal-quote-response.model';
 import { YearAmount } from '../../api/year-amount.model';
 import { acceptedAge } from '../../model/age-rules';
-import { CardTableRow } from '../../model/card-tables';
 import { ProjectionModalService } from '../../modals/projection/projection-modal.service';
 import { SchemeQuoteRequest } from '../../modals/projection/projection-modal.model';
 import { CardRequests } from '../../sections/card-requests';
+import { FollowedValues } from '../../sections/followed-values';
 import { isYear, lastYear, yearList } from '../../model/card-years';
 import { failureLine } from '../../quote/failure-line';
 import { SchemeCard } from '../../sections/scheme-card';
+import { CARD_VALUES, CardValue, UniversalState } from '../../state/universal-state';
 
 export const QUOTE_LOADER_TEXT = 'Cotizando...';
 
@@ -26,32 +27,31 @@ export const QUOTE_LOADER_TEXT = 'Cotizando...';
 export type ErrorRows = readonly (readonly [key: string, text: string])[];
 
 /**
- * What the four scheme cards share: the page's inputs, the header and its open state, money fields, the quote
+ * What the four scheme cards share: the page's values, the header and its open state, money fields, the quote
  * with its guard, loader and reply, the projection modal and its lists, the years, the error texts and the
  * clearing. A card gives its form, its request and its own rules; the steps it may change are the protected
  * methods below.
  */
 @Directive()
-export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = SchemeQuoteRequest> implements OnChanges, OnInit, SchemeCard {
+export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = SchemeQuoteRequest> implements DoCheck, OnInit, SchemeCard {
   protected readonly loaderService = inject(LoaderService);
+  protected readonly shared = inject(UniversalState);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly projection = inject(ProjectionModalService);
 
-  @Input() edadCliente: number | null | undefined = 0;
-  @Input() sexo = '1';
-  @Input() moneda = 2;
-  @Input() fuma: string | number = '1';
-  @Input() tipoCotizacion: number | null | undefined;
-  @Input() formaPago: number | null | undefined;
-  @Input() plazoSeguro: number | null | undefined;
-  @Input() esquemaPago: number | null | undefined;
-  @Input() becs = false;
-  @Input() sait = false;
-  @Input() ma = false;
-  @Input() mapo = false;
-  @Input() dataSource: readonly CardTableRow[] = [];
-  @Input() proteccionColumns: readonly string[] = [];
-  @Input() aportacionExtraordinariaColumns: readonly string[] = [];
+  /** The page's values as the card last took them from the page's state (see `followed`). */
+  edadCliente: number | null | undefined = 0;
+  sexo = '1';
+  moneda = 2;
+  fuma: string | number = '1';
+  tipoCotizacion: number | null | undefined;
+  formaPago: number | null | undefined;
+  plazoSeguro: number | null | undefined;
+  esquemaPago: number | null | undefined;
+  becs = false;
+  sait = false;
+  ma = false;
+  mapo = false;
 
   /** The reply, or an empty one that blanks the page's figures. */
   @Output() readonly dataService = new EventEmitter<UniversalQuoteResponse | null | undefined>();
@@ -74,6 +74,9 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   protected failureText = '';
 
   protected readonly requests = new CardRequests();
+  /** The page's values the card follows; a card adds its own to these. */
+  protected readonly followed: readonly CardValue[] = CARD_VALUES;
+  private readonly taken = new FollowedValues<CardValue>((name) => this.shared.cardValue(name));
   /** Set once the card is gone (a sign-out leaves the page): a quote still on its way then touches nothing. */
   private gone = false;
 
@@ -82,10 +85,14 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     return Number(this.esquemaPago) === 2;
   }
 
+  protected readonly dataSource = this.shared.cardTables.rows;
+  protected readonly proteccionColumns = this.shared.cardTables.proteccion;
+  protected readonly aportacionExtraordinariaColumns = this.shared.cardTables.aportacionExtraordinaria;
+
   protected get extraContribution(): string {
     return moneyText(this.dataSource[0]?.aportacionExtraordinaria ?? 0);
   }
-  /** Handlers run from the moment the form is wired; inputs bound before that only set the state. */
+  /** Handlers run from the moment the form is wired; values taken before that only set the state. */
   protected formReady = false;
 
   get enEjecucion(): boolean {
@@ -100,7 +107,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   protected abstract post(request: TRequest): Promise<UniversalQuoteResponse>;
   /** The form's values after a clearing. */
   protected abstract startValues(): Record<string, unknown>;
-  /** The card's own steps for a change of its inputs, after its lists were emptied. */
+  /** The card's own steps for a change of the page's values it follows, after its lists were emptied. */
   protected abstract inputsChanged(changes: SimpleChanges): void;
 
   /** The scheme's own condition for sending. Schemes with a year: a year is chosen. */
@@ -152,7 +159,22 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   /** The card's own steps after a failed quote, told what failed. */
   protected afterFailure(_error: unknown): void {}
 
-  ngOnChanges(changes: SimpleChanges): void {
+  ngDoCheck(): void {
+    this.follow();
+  }
+
+  /** Takes the followed values that changed from the page's state, and runs the card's steps for them. */
+  private follow(): void {
+    const changes = this.taken.take(this.followed);
+    for (const [name, change] of Object.entries(changes)) {
+      Object.assign(this, { [name]: change.currentValue });
+    }
+    if (Object.keys(changes).length > 0) {
+      this.pageValuesChanged(changes);
+    }
+  }
+
+  private pageValuesChanged(changes: SimpleChanges): void {
     this.aportaciones = [];
     this.retiros = [];
     if (changes['tipoCotizacion'] && !this.active()) {
@@ -163,6 +185,7 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
   }
 
   ngOnInit(): void {
+    this.follow();
     this.destroyRef.onDestroy(() => (this.gone = true));
     const open = this.openControl();
     open.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((value) => this.opened(Boolean(value)));
@@ -296,47 +319,19 @@ export abstract class SchemeCardBase<TRequest extends SchemeQuoteRequest = Schem
     }
   }
 
-  /**
-   * Puts a slider on another value once the slider's own event is over: a value written while it handles a move
-   * leaves its knob behind. A value that changed meanwhile wins.
-   */
-  protected snapSlider(control: AbstractControl, value: number, options?: { emitEvent?: boolean }): void {
-    const from: unknown = control.value;
-    queueMicrotask(() => {
-      if (control.value === from) {
-        control.setValue(value, options);
-      }
-    });
-  }
-
   /** Writes an amount field as money text without counting as a change. */
   protected rewriteMoney(control: AbstractControl): void {
     control.setValue(rewriteAmount(control.value as string), { emitEvent: false });
     this.refreshIcon();
   }
 
-  /** The fields every scheme sends, from the inputs and the card's lists. */
+  /** The fields every scheme sends, from the page's values the card took and its lists. */
   protected commonFields(anioAportacionObjetivo: number): UniversalQuoteRequest {
-    return commonRequest(this.choices(), anioAportacionObjetivo, { aportaciones: this.aportaciones, retiros: this.retiros });
+    return commonRequest(this, anioAportacionObjetivo, { aportaciones: this.aportaciones, retiros: this.retiros });
   }
 
   protected refreshIcon(): void {
     this.statusIcon = SECTION_STATUS_ICONS[this.form.valid ? 1 : 0];
-  }
-
-  private choices(): QuoteChoices {
-    return {
-      edadCliente: this.edadCliente,
-      sexo: this.sexo,
-      moneda: this.moneda,
-      fuma: this.fuma,
-      plazoSeguro: Number(this.plazoSeguro),
-      formaPago: Number(this.formaPago),
-      becs: this.becs,
-      sait: this.sait,
-      ma: this.ma,
-      mapo: this.mapo,
-    };
   }
 
   private opened(open: boolean): void {

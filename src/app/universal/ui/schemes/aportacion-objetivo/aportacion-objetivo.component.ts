@@ -1,4 +1,4 @@
-import { Component, Input, SimpleChanges, inject } from '@angular/core';
+import { Component, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -19,6 +19,9 @@ import { figureText, getDescription } from '../../../model/card-figures';
 import { FigureTableComponent } from '../figure-table.component';
 import { YearFundsComponent } from '../year-funds.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
+import { snapSlider } from '../snap-slider';
+import { aportacionObjetivoRequest, yearSent } from '../../../quote/scheme-requests';
+import { CARD_VALUES, CardValue } from '../../../state/universal-state';
 import { acceptedAge } from '../../../model/age-rules';
 import { SPLIT_CAP, minimumPremium, proposedPremium, sliderSplit } from '../../../model/premium-split';
 
@@ -68,8 +71,9 @@ const CLEARING_RIDERS = ['sait', 'ma', 'mapo'] as const;
 export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjetivoQuoteRequest> {
   private readonly quotes = inject(UniversalQuoteService);
 
-  @Input() montoPropuesto: number | null | undefined;
-  @Input() ahorroColumns: readonly string[] = [];
+  montoPropuesto: number | null | undefined;
+  protected override readonly followed: readonly CardValue[] = [...CARD_VALUES, 'montoPropuesto'];
+  protected readonly ahorroColumns = this.shared.cardTables.ahorro;
 
   readonly scheme = UniversalSchemeId.AportacionObjetivo;
   readonly titulo = 'Esquema aportación objetivo';
@@ -168,13 +172,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
   }
 
   protected override buildRequest(): AportacionObjetivoQuoteRequest {
-    const year = Number(this.controls.anios.value);
-    return {
-      ...this.commonFields(Number.isFinite(year) ? year : 0),
-      primaAnual: readAmount(this.controls.primaPlan.value),
-      porcentajeProteccion: Number(this.controls.proteccion.value) / 100,
-      porcentajeAhorro: Number(this.controls.ahorro.value) / 100,
-    };
+    return aportacionObjetivoRequest(this.commonFields(yearSent(this.controls.anios.value)), this.escenarioDataForm.getRawValue());
   }
 
   protected override post(request: AportacionObjetivoQuoteRequest): Promise<UniversalQuoteResponse> {
@@ -256,7 +254,7 @@ export class AportacionObjetivoComponent extends SchemeCardBase<AportacionObjeti
     this.controls.proteccion.setValue(split.proteccion);
     this.controls.ahorro.setValue(split.ahorro);
     if (split.range !== v) {
-      this.snapSlider(this.controls.range, split.range, { emitEvent: false });
+      snapSlider(this.controls.range, split.range, { emitEvent: false });
     }
   }
 

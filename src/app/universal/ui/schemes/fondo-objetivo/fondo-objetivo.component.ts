@@ -22,6 +22,7 @@ import { UniversalSchemeId } from '../../../api/universal-scheme-id';
 import { figureText } from '../../../model/card-figures';
 import { FigureTableComponent } from '../figure-table.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
+import { snapSlider } from '../snap-slider';
 import { FULL_SHARE, FUND_YEAR, fundFields, isRefusal, protectionShare, savingPremiumExceeded } from '../../../model/fondo-objetivo-rules';
 
 export const FONDO_REFUSED_TEXT = 'Incrementa tu Fondo, Suma asegurada mínima no alcanzada';
@@ -188,7 +189,7 @@ export class FondoObjetivoComponent extends SchemeCardBase<FondoObjetivoQuoteReq
     this.data = {};
     const move = protectionShare(v, quoted, this.moneda);
     if ('snapTo' in move) {
-      this.snapSlider(this.controls.range, move.snapTo);
+      snapSlider(this.controls.range, move.snapTo);
       return;
     }
     this.data.proteccionFront = move.proteccionFront;

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, SimpleChanges, inject } from '@angular/core';
+import { Component, EventEmitter, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
@@ -14,7 +14,8 @@ import { CardBarComponent } from '../../../../shared/card-bar/card-bar.component
 import { CotizaValidators } from '../../../../shared/validators/cotiza-validators';
 import { readAmount } from '../../../model/money-text';
 import { MultimetaQuoteRequest } from '../../../api/multimeta-quote-request.model';
-import { riderSums } from '../../../quote/request-fields';
+import { multimetaRequest } from '../../../quote/scheme-requests';
+import { CARD_VALUES, CardValue, RIDER_SUM_NAMES } from '../../../state/universal-state';
 import { UniversalQuoteResponse } from '../../../api/universal-quote-response.model';
 import { UniversalQuoteService } from '../../../api/universal-quote.service';
 import { UniversalSchemeId } from '../../../api/universal-scheme-id';
@@ -35,7 +36,6 @@ import {
 import {
   GoalNumber,
   GoalValues,
-  goalRequestFields,
   goalShown,
   goalsComplete,
   minFondo2Validator,
@@ -81,11 +81,12 @@ function primaAhorroValidation(data: () => UniversalQuoteResponse | null | undef
 export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   private readonly quotes = inject(UniversalQuoteService);
 
-  @Input() sumaAsegBecs: string | null | undefined;
-  @Input() sumaAsegSait: string | null | undefined;
-  @Input() sumaAsegMa: string | null | undefined;
-  @Input() sumaAsegMapo: string | null | undefined;
-  @Input() montoPropuesto: number | null | undefined;
+  sumaAsegBecs: string | null | undefined;
+  sumaAsegSait: string | null | undefined;
+  sumaAsegMa: string | null | undefined;
+  sumaAsegMapo: string | null | undefined;
+  montoPropuesto: number | null | undefined;
+  protected override readonly followed: readonly CardValue[] = [...CARD_VALUES, 'montoPropuesto', ...RIDER_SUM_NAMES];
 
   /** The agent or the page set another protection. */
   @Output() readonly protectionChange = new EventEmitter<void>();
@@ -186,17 +187,7 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   }
 
   protected override buildRequest(): MultimetaQuoteRequest {
-    return {
-      ...this.commonFields(0),
-      proteccion: readAmount(this.controls.proteccion.value),
-      ...goalRequestFields(this.goalValues()),
-      ...riderSums({
-        sumaAsegBecs: this.sumaAsegBecs,
-        sumaAsegSait: this.sumaAsegSait,
-        sumaAsegMa: this.sumaAsegMa,
-        sumaAsegMapo: this.sumaAsegMapo,
-      }),
-    };
+    return multimetaRequest(this.commonFields(0), this.schemaDataForm.getRawValue(), this);
   }
 
   protected override post(request: MultimetaQuoteRequest): Promise<UniversalQuoteResponse> {

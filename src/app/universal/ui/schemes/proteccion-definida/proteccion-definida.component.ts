@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, SimpleChanges, inject } from '@angular/core';
+import { Component, EventEmitter, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,7 +14,8 @@ import { CotizaValidators } from '../../../../shared/validators/cotiza-validator
 import { CardBarComponent } from '../../../../shared/card-bar/card-bar.component';
 import { readAmount } from '../../../model/money-text';
 import { ProteccionDefinidaQuoteRequest } from '../../../api/proteccion-definida-quote-request.model';
-import { riderSums } from '../../../quote/request-fields';
+import { proteccionDefinidaRequest, yearSent } from '../../../quote/scheme-requests';
+import { CARD_VALUES, CardValue, RIDER_SUM_NAMES } from '../../../state/universal-state';
 import { UniversalQuoteResponse } from '../../../api/universal-quote-response.model';
 import { UniversalQuoteService } from '../../../api/universal-quote.service';
 import { UniversalSchemeId } from '../../../api/universal-scheme-id';
@@ -37,7 +38,6 @@ import {
   proposedProtection,
   savingMatchesQuote,
   savingPremiumError,
-  sentSavingPremium,
   truncatedProtectionPremium,
 } from '../../../model/premium-rules';
 
@@ -72,11 +72,12 @@ function minPrimaAhorro(reply: () => UniversalQuoteResponse | null | undefined):
 export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefinidaQuoteRequest> {
   private readonly quotes = inject(UniversalQuoteService);
 
-  @Input() sumaAsegBecs: string | null | undefined = '';
-  @Input() sumaAsegSait: string | null | undefined = '';
-  @Input() sumaAsegMa: string | null | undefined = '';
-  @Input() sumaAsegMapo: string | null | undefined = '';
-  @Input() montoPropuesto: number | null | undefined;
+  sumaAsegBecs: string | null | undefined = '';
+  sumaAsegSait: string | null | undefined = '';
+  sumaAsegMa: string | null | undefined = '';
+  sumaAsegMapo: string | null | undefined = '';
+  montoPropuesto: number | null | undefined;
+  protected override readonly followed: readonly CardValue[] = [...CARD_VALUES, 'montoPropuesto', ...RIDER_SUM_NAMES];
 
   /** The agent or the page set another protection. */
   @Output() readonly protectionChange = new EventEmitter<void>();
@@ -141,18 +142,9 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
   }
 
   protected override buildRequest(): ProteccionDefinidaQuoteRequest {
-    const year = Number(this.controls.anios.value);
-    return {
-      ...this.commonFields(Number.isFinite(year) ? year : 0),
-      proteccion: readAmount(this.controls.proteccion.value),
-      primaAhorro: sentSavingPremium(this.controls.primaAhorro.value, this.heldReply()?.primaProteccion),
-      ...riderSums({
-        sumaAsegBecs: this.sumaAsegBecs,
-        sumaAsegSait: this.sumaAsegSait,
-        sumaAsegMa: this.sumaAsegMa,
-        sumaAsegMapo: this.sumaAsegMapo,
-      }),
-    };
+    const c = this.controls;
+    const card = { proteccion: c.proteccion.value, primaAhorro: c.primaAhorro.value };
+    return proteccionDefinidaRequest(this.commonFields(yearSent(c.anios.value)), card, this.heldReply()?.primaProteccion, this);
   }
 
   protected override post(request: ProteccionDefinidaQuoteRequest): Promise<UniversalQuoteResponse> {
