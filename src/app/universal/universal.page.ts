@@ -170,11 +170,11 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
   }
 
   presentPopover(): void {
-    this.loaderService.presentPopover(PopinfoComponent);
+    void this.loaderService.presentPopover(PopinfoComponent);
   }
 
   dismissPopover(): void {
-    this.loaderService.dismissPopover();
+    void this.loaderService.dismissPopover();
   }
 
   protected toggleSection(section: ResultSection): void {

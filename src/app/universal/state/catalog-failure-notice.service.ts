@@ -13,11 +13,12 @@ export class CatalogFailureNotice {
   private told = false;
 
   report(catalog: string, err: unknown): void {
+    // eslint-disable-next-line no-console -- a failed catalog's detail goes to the console log
     console.log('getCatalogData err', catalog, err);
     if (this.told) {
       return;
     }
     this.told = true;
-    this.loaderService.presentAlert(RETRY_TEXT);
+    void this.loaderService.presentAlert(RETRY_TEXT);
   }
 }

@@ -207,6 +207,7 @@ export class UniversalOptionalDataPanel implements OnInit, OnChanges {
         }
       },
       // No message: the suggestion stays as it was.
+      // eslint-disable-next-line no-console -- a failed factor's detail goes to the console log
       (err: unknown) => console.log('getFactorOptional err', err),
     );
   }
