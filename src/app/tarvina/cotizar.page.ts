@@ -1,77 +1,33 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonCol } from '@ionic/angular/ion-col';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonGrid } from '@ionic/angular/ion-grid';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonRow } from '@ionic/angular/ion-row';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 
 import { DataService } from './api/data.service';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
-import { ClientBlockComponent } from '../shared/client-block/client-block.component';
-import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
 import { pageSteps } from '../shared/page-steps';
-import { PlazosPipe } from '../shared/pipes/plazos.pipe';
-import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
-import { wireChangeHandlers } from './model/change-handlers';
+import { QuotingHeaderActions } from '../shared/quoting-header/quoting-header.component';
 import { clone } from './model/clone';
 import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './model/cotiza-form';
-import { TarvinaSections, borraPlan, createSections, handlerTables } from './sections/page-sections';
+import { TarvinaSections, borraPlan, createSections } from './sections/page-sections';
 import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
+import { abrePagina } from './sections/opening';
 import { SlideDeck } from '../shared/slide-deck/slide-deck.model';
 import { CoverageDeck, DeckName, PaymentFormDeck } from './sections/slides';
 import { getError, validaciones } from './sections/quote-checks';
 import { TarvinaQuoteSupportService } from './api/tarvina-quote-support.service';
-import { DotalView } from './ui/dotal.view';
+import { COTIZAR_PAGE_IMPORTS } from './ui/cotizar-page-imports';
 import { ScreenActions } from './ui/screen-actions';
-import { MetaView } from './ui/meta.view';
-import { PrimaObjetivoView } from './ui/prima-objetivo.view';
-import { SumaAseguradaView } from './ui/suma-asegurada.view';
 
 /**
- * The quoting page of "Capitalización Tarvina": the frame, its start-up and the
- * wiring of the change handlers. The sections own the logic; the page keeps the
- * operation names and hands each call on.
+ * The quoting page of "Capitalización Tarvina": the frame. The sections own the
+ * logic, its start-up included; the page keeps the operation names and hands each call on.
  */
 @Component({
   selector: 'app-cotizar',
   templateUrl: './cotizar.page.html',
   styleUrls: ['./cotizar.page.scss'],
-  imports: [
-    ReactiveFormsModule,
-    QuotingHeaderComponent,
-    CustomFabComponent,
-    ClientBlockComponent,
-    PlazosPipe,
-    IonContent,
-    IonGrid,
-    IonRow,
-    IonCol,
-    IonItem,
-    IonLabel,
-    IonText,
-    IonInput,
-    IonSegment,
-    IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-    DotalView,
-    SumaAseguradaView,
-    PrimaObjetivoView,
-    MetaView,
-  ],
+  imports: COTIZAR_PAGE_IMPORTS,
 })
 export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions {
   protected readonly dataService = inject(DataService);
@@ -101,15 +57,7 @@ export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions 
   }
 
   ngOnInit(): void {
-    this.cotizaForm.markAllAsTouched();
-    this.st.vlPorcentSA = false;
-    // Handlers are not wired yet: these defaults clear nothing.
-    this.cotizaForm.controls.sexo.setValue('1');
-    this.cotizaForm.controls.habito.setValue('2');
-    void this.plazos();
-    void this.datosAplicacion();
-    this.dataService.getInfoUsuario().catch((err) => console.log('Error al leer el usuario:', err));
-    wireChangeHandlers(this.cotizaForm, ...handlerTables(this.sections));
+    abrePagina(this.ctx, this.sections, this);
   }
 
   // Page operations
