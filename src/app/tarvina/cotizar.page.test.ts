@@ -1,5 +1,6 @@
 import { Validators } from '@angular/forms';
 
+import { PaymentTermOption } from '../shared/records/payment-term-option.model';
 import { RETRY_TEXT } from './api/data.service';
 import { CotizaValidators } from '../shared/validators/cotiza-validators';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
@@ -257,12 +258,12 @@ describe('CotizarPage', () => {
 
     it('a terms reply that arrives after the trash button does not fill the list again', async () => {
       const f = await startedCotizarPage();
-      let reply: (ok: boolean) => void = () => undefined;
-      f.dataService.getPlazosEdad.mockImplementation(() => new Promise<boolean>((resolve) => (reply = resolve)));
+      let reply: (terms: PaymentTermOption[] | null) => void = () => undefined;
+      f.dataService.getPlazosEdad.mockImplementation(() => new Promise<PaymentTermOption[] | null>((resolve) => (reply = resolve)));
       teclea(f.c.edad, '40');
       f.page.inicializaVar();
       f.dataService.plazosEdad = [...TERMS];
-      reply(true);
+      reply([...TERMS]);
       await f.settle();
       expect(f.st.plazosCotLst).toEqual([]);
     });
@@ -286,6 +287,7 @@ describe('CotizarPage', () => {
       expect(f.page.isCotizaFormValid()).toBe(true);
       f.cotService.obtieneNegocio.mockImplementation(async () => {
         f.cotService.datosAplicacion = { ...PARAMS };
+        return f.cotService.datosAplicacion;
       });
       await f.page.cotizar();
       expect(f.cotService.obtieneNegocio).toHaveBeenCalledTimes(2);
@@ -318,6 +320,7 @@ describe('CotizarPage', () => {
     const f = createCotizarPage();
     f.dataService.obtieneRespuesta.mockImplementation(async () => {
       f.dataService.respuesta = { codigo: '0', descripcion: '', objeto: null };
+      return f.dataService.respuesta;
     });
     await f.page.obtieneRespuesta();
     expect(f.st.respuesta).toEqual({ codigo: '0', descripcion: '', objeto: null });

@@ -2,6 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { DataService } from './api/data.service';
+import { TarvinaQuoteResponse } from './api/tarvina-quote-response.model';
+import { ApiResponse } from '../core/api-response.model';
 import { LoaderService } from '../core/loader.service';
 import { UsuarioService } from '../core/usuario.service';
 import { pageSteps } from '../shared/page-steps';
@@ -72,7 +74,7 @@ export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions 
     this.sections.clientProduct.inicializaVar();
   }
 
-  obtieneRespuesta(): Promise<void> {
+  obtieneRespuesta(): Promise<ApiResponse<TarvinaQuoteResponse | null> | null> {
     return this.sections.quoteCycle.obtieneRespuesta();
   }
 

@@ -85,7 +85,7 @@ describe('DataService', () => {
       expect(req.request.body).toBe(request);
       req.flush({ codigo: '0', descripcion: 'OK', objeto: { idAgrupador: 512 } });
 
-      expect(await result).toBe(true);
+      expect(await result).toBe(512);
       expect(service.idAgrupador).toBe(512);
       expect(events).toEqual(['loader Cotizando...', 'hide', 'toast Cotización número: 512']);
     });
@@ -97,19 +97,19 @@ describe('DataService', () => {
       ['an error body without descripcion shows the retry text', (r: TestRequest) => r.flush('<html>', { status: 502, statusText: 'Bad Gateway' }), RETRY_TEXT],
       ['an accepted reply without group is a failure', (r: TestRequest) => r.flush({ codigo: '0', descripcion: 'OK', objeto: null }), RETRY_TEXT],
       ['a group that is not a whole number is a failure', (r: TestRequest) => r.flush({ codigo: '0', descripcion: 'OK', objeto: { idAgrupador: '5/../1' } }), RETRY_TEXT],
-    ])('%s, resolves false and keeps the group', async (_name, answer, alert) => {
+    ])('%s, resolves null and keeps the group', async (_name, answer, alert) => {
       service.idAgrupador = 77;
       const result = service.enviaCotizacion(request);
       answer(await expectRequest(`${BASE}/cot/altaTarvina`));
 
-      expect(await result).toBe(false);
+      expect(await result).toBeNull();
       expect(service.idAgrupador).toBe(77);
       expect(events).toEqual(['loader Cotizando...', 'hide', `alert ${alert}`]);
     });
 
     it('a request that cannot be sent shows "Error al cotizar2!" and logs it', async () => {
       vi.spyOn(TestBed.inject(HttpClient), 'post').mockReturnValue(throwError(() => new TypeError('cuerpo circular')));
-      expect(await service.enviaCotizacion(request)).toBe(false);
+      expect(await service.enviaCotizacion(request)).toBeNull();
       expect(events).toEqual(['loader Cotizando...', 'hide', 'toast Error al cotizar2!']);
       expect(console.log).toHaveBeenCalledWith('Fallo enviaCotización:', expect.any(TypeError));
     });
@@ -123,7 +123,7 @@ describe('DataService', () => {
       const result = service.obtieneCotizacion();
       (await expectRequest(`${BASE}/cot/cotTarvina/idAgrupador/512`)).flush(reply);
 
-      expect(await result).toBe(true);
+      expect(await result).toEqual(reply);
       expect(store.values.get('Respuesta')).toEqual(reply);
       expect(events).toEqual(['loader Obteniendo cotización...', 'set Respuesta', 'hide', 'toast Cotización terminada!']);
     });
@@ -134,7 +134,7 @@ describe('DataService', () => {
       const result = service.obtieneCotizacion();
       (await expectRequest(`${BASE}/cot/cotTarvina/idAgrupador/512`)).flush({ codigo: '-1', descripcion: 'No existe la cotización 512', objeto: null });
 
-      expect(await result).toBe(false);
+      expect(await result).toBeNull();
       expect(store.values.get('Respuesta')).toBe(reply);
       expect(events).toEqual(['loader Obteniendo cotización...', 'hide', 'alert No existe la cotización 512']);
     });
@@ -142,19 +142,19 @@ describe('DataService', () => {
     it.each([
       ['an HTTP error', serverError, 'Servicio caído'],
       ['no connection', noConnection, RETRY_TEXT],
-    ])('%s shows the toast and an alert, logs "Cotiza error1:" and resolves false', async (_name, answer, alert) => {
+    ])('%s shows the toast and an alert, logs "Cotiza error1:" and resolves null', async (_name, answer, alert) => {
       service.idAgrupador = 512;
       const result = service.obtieneCotizacion();
       answer(await expectRequest(`${BASE}/cot/cotTarvina/idAgrupador/512`));
 
-      expect(await result).toBe(false);
+      expect(await result).toBeNull();
       expect(store.values.has('Respuesta')).toBe(false);
       expect(events).toEqual(['loader Obteniendo cotización...', 'hide', 'toast Error al obtener cotización!', `alert ${alert}`]);
       expect(console.log).toHaveBeenCalledWith('Cotiza error1:', expect.anything());
     });
 
     it('without a quote group it asks nothing and reports the failure', async () => {
-      expect(await service.obtieneCotizacion()).toBe(false);
+      expect(await service.obtieneCotizacion()).toBeNull();
       expect(events).toEqual(['loader Obteniendo cotización...', 'hide', 'toast Error al obtener cotización!', `alert ${RETRY_TEXT}`]);
     });
   });
@@ -178,25 +178,25 @@ describe('DataService', () => {
     it('stores the terms at an age and reads them back', async () => {
       const result = service.getPlazosEdad('40');
       (await expectRequest(`${PLAZOS}/edad/40`)).flush({ codigo: '0', descripcion: 'OK', objeto: [term(10), term(20)] });
-      expect(await result).toBe(true);
+      expect(await result).toEqual([term(10), term(20)]);
 
-      await service.getObtienePlazosEdad();
+      expect(await service.getObtienePlazosEdad()).toEqual([term(10), term(20)]);
       expect(service.plazosEdad).toEqual([term(10), term(20)]);
     });
 
     it.each([
       ['fails', noConnection],
       ['is refused', (r: TestRequest) => r.flush({ codigo: '-1', descripcion: 'Edad no válida', objeto: null })],
-    ])('keeps "PlazosEdad" and resolves false when the request %s', async (_name, answer) => {
+    ])('keeps "PlazosEdad" and resolves null when the request %s', async (_name, answer) => {
       store.values.set('PlazosEdad', [term(5)]);
       const result = service.getPlazosEdad(40);
       answer(await expectRequest(`${PLAZOS}/edad/40`));
-      expect(await result).toBe(false);
+      expect(await result).toBeNull();
       expect(store.values.get('PlazosEdad')).toEqual([term(5)]);
     });
 
     it.each([[40.5], [-1], ['4/0'], ['40?x=1'], [null], [NaN]])('refuses the age %s before any request', async (age) => {
-      expect(await service.getPlazosEdad(age as number)).toBe(false);
+      expect(await service.getPlazosEdad(age as number)).toBeNull();
       backend.expectNone(() => true);
     });
 
@@ -207,8 +207,8 @@ describe('DataService', () => {
       backend.expectOne(`${PLAZOS}/edad/41`).flush({ codigo: '0', descripcion: 'OK', objeto: [term(41)] });
       backend.expectOne(`${PLAZOS}/edad/40`).flush({ codigo: '0', descripcion: 'OK', objeto: [term(40)] });
 
-      expect(await newer).toBe(true);
-      expect(await older).toBe(false);
+      expect(await newer).toEqual([term(41)]);
+      expect(await older).toBeNull();
       expect(store.values.get('PlazosEdad')).toEqual([term(41)]);
     });
   });
@@ -217,7 +217,7 @@ describe('DataService', () => {
     it('sets the yield of a currency and scenario; a failure rejects and keeps it', async () => {
       let result = service.getRendimientoDotal('1', 2);
       (await expectRequest(`${BASE}/cot/monRendDot/idMoneda/1/idRndmtoDotal/2`)).flush({ codigo: '0', descripcion: 'OK', objeto: 4 });
-      await result;
+      expect(await result).toBe(4);
       expect(service.idRendDotal).toBe(4);
 
       for (const answer of [serverError, (r: TestRequest) => r.flush({ codigo: '-1', descripcion: 'Sin escenario', objeto: null })]) {
@@ -234,7 +234,7 @@ describe('DataService', () => {
       service.idAgrupador = 1001;
       const result = service.obtieneFondoDotal('5');
       (await expectRequest(`${BASE}/cot/dotal/fondoDisp/idAgrupador/1001/anio/5`)).flush({ codigo: '0', descripcion: 'OK', objeto: 10450.5 });
-      await result;
+      expect(await result).toBe(10450.5);
       expect(service.fondoDispRendDotal).toBe(10450.5);
 
       const failed = service.obtieneFondoDotal(6);
@@ -314,8 +314,8 @@ describe('DataService', () => {
       store.values.set('PlazosEdad', [term(10)]);
       expect(service.respuesta).toBeNull();
       expect(service.plazosEdad).toEqual([]);
-      await service.obtieneRespuesta();
-      await service.getObtienePlazosEdad();
+      expect(await service.obtieneRespuesta()).toEqual(reply);
+      expect(await service.getObtienePlazosEdad()).toEqual([term(10)]);
       expect(service.respuesta).toEqual(reply);
       expect(service.plazosEdad).toEqual([term(10)]);
     });
@@ -351,7 +351,7 @@ describe('DataService', () => {
       const req = await expectRequest(`${BASE}/cot/altaTarvina`);
       TestBed.inject(SignOutService).signedOut();
       req.flush({ codigo: '0', descripcion: 'OK', objeto: { idAgrupador: 512 } });
-      expect(await sent).toBe(false);
+      expect(await sent).toBeNull();
       expect(service.idAgrupador).toBeNull();
 
       service.idAgrupador = 600;
@@ -359,7 +359,7 @@ describe('DataService', () => {
       const fetch = await expectRequest(`${BASE}/cot/cotTarvina/idAgrupador/600`);
       TestBed.inject(SignOutService).signedOut();
       fetch.flush({ codigo: '0', descripcion: 'OK', objeto: {} });
-      expect(await fetched).toBe(false);
+      expect(await fetched).toBeNull();
       expect(store.values.has('Respuesta')).toBe(false);
     });
   });

@@ -83,34 +83,35 @@ export class DataService {
     }
   }
 
-  /** Stores the terms at that age under "PlazosEdad"; false, with the key unchanged, when that fails. */
-  async getPlazosEdad(edad: number | string): Promise<boolean> {
+  /** Stores the terms at that age under "PlazosEdad" and resolves them; null, with the key unchanged, when that fails. */
+  async getPlazosEdad(edad: number | string): Promise<PaymentTermOption[] | null> {
     const isLatest = this.calls.begin('plazosEdad');
     try {
       const url = `${this.base}${PLAZOS_PATH}/edad/${pathNumber(edad, 'edad')}`;
       const reply = await firstValueFrom(this.http.get<ApiResponse<PaymentTermOption[] | null>>(url));
       if (!isLatest()) {
-        return false;
+        return null;
       }
       // A refusal carries no list; storing it would leave the page without terms.
       if (isRefused(reply) || !Array.isArray(reply?.objeto)) {
         throw new Error(reply?.descripcion || 'la respuesta no trae plazos');
       }
       await this.store.set(StoreKey.PLAZOS_EDAD, reply.objeto);
-      return true;
+      return reply.objeto;
     } catch (err) {
       console.log('Error al obtener plazos:', logDetail(err));
-      return false;
+      return null;
     }
   }
 
-  /** Sets `idRendDotal` to the endowment yield of a currency and scenario. */
-  async getRendimientoDotal(idMoneda: number | string, idRndmtoDotal: number | string): Promise<void> {
+  /** Sets `idRendDotal` to the endowment yield of a currency and scenario, and resolves it. */
+  async getRendimientoDotal(idMoneda: number | string, idRndmtoDotal: number | string): Promise<number> {
     const isLatest = this.calls.begin('rendimientoDotal');
     const url =
       `${this.base}/cot/monRendDot/idMoneda/${pathNumber(idMoneda, 'idMoneda')}` +
       `/idRndmtoDotal/${pathNumber(idRndmtoDotal, 'idRndmtoDotal')}`;
     this.idRendDotal = await this.lookup<number>(url, 'getRendimientoDotal', isLatest);
+    return this.idRendDotal;
   }
 
   /** The cash value of the withdrawal of that year control, in that year of the group. */
@@ -127,17 +128,18 @@ export class DataService {
     return reply?.objeto ?? null;
   }
 
-  /** Sets `fondoDispRendDotal` to the endowment fund available at the end of that year of the current group. */
-  async obtieneFondoDotal(anio: number | string): Promise<void> {
+  /** Sets `fondoDispRendDotal` to the endowment fund available at the end of that year of the current group, and resolves it. */
+  async obtieneFondoDotal(anio: number | string): Promise<number> {
     const isLatest = this.calls.begin('fondoDotal');
     const url =
       `${this.base}/cot/dotal/fondoDisp/idAgrupador/${pathNumber(this.idAgrupador, 'idAgrupador')}` +
       `/anio/${pathNumber(anio, 'anio')}`;
     this.fondoDispRendDotal = await this.lookup<number>(url, 'obtieneFondoDotal', isLatest);
+    return this.fondoDispRendDotal;
   }
 
-  /** Sends the quote; true once the server has named its group. Reports its own failures. */
-  async enviaCotizacion(request: TarvinaQuoteRequest): Promise<boolean> {
+  /** Sends the quote; resolves the group the server named, or null. Reports its own failures. */
+  async enviaCotizacion(request: TarvinaQuoteRequest): Promise<number | null> {
     const session = this.session;
     await this.loader.showLoader('Cotizando...');
     let reply: ApiResponse<{ idAgrupador?: unknown } | null> | null;
@@ -154,29 +156,29 @@ export class DataService {
         await this.loader.presentToast('Error al cotizar2!');
         console.log('Fallo enviaCotización:', err);
       }
-      return false;
+      return null;
     }
     await this.loader.hideLoader();
     if (isRefused(reply)) {
       await this.loader.presentAlert(textOr(reply?.descripcion));
-      return false;
+      return null;
     }
     const group = quoteGroup(reply);
     if (group === null) {
       console.log('Fallo enviaCotización:', 'la respuesta no trae idAgrupador');
       await this.loader.presentAlert(RETRY_TEXT);
-      return false;
+      return null;
     }
     if (session !== this.session) {
-      return false;
+      return null;
     }
     this.idAgrupador = group;
     await this.loader.presentToast(`Cotización número: ${group}`);
-    return true;
+    return group;
   }
 
-  /** Fetches the full quote of the current group into "Respuesta"; true once it is stored. Reports its own failures. */
-  async obtieneCotizacion(): Promise<boolean> {
+  /** Fetches the full quote of the current group into "Respuesta"; resolves the reply once it is stored, or null. Reports its own failures. */
+  async obtieneCotizacion(): Promise<ApiResponse<TarvinaQuoteResponse | null> | null> {
     const session = this.session;
     await this.loader.showLoader('Obteniendo cotización...');
     let reply: ApiResponse<TarvinaQuoteResponse | null> | null;
@@ -191,19 +193,19 @@ export class DataService {
       await this.loader.presentToast('Error al obtener cotización!');
       await this.loader.presentAlert(failureText(err));
       console.log('Cotiza error1:', logDetail(err));
-      return false;
+      return null;
     }
     await this.loader.hideLoader();
     if (!reply || isRefused(reply)) {
       console.log('Cotiza error1:', reply?.descripcion ?? 'respuesta sin cuerpo');
       await this.loader.presentAlert(textOr(reply?.descripcion));
-      return false;
+      return null;
     }
     if (session !== this.session) {
-      return false;
+      return null;
     }
     await this.loader.presentToast('Cotización terminada!');
-    return true;
+    return reply;
   }
 
   /** The agent record held by the session (see AgentRecordService). */
@@ -228,12 +230,16 @@ export class DataService {
     return this.store.get<PrintSelection>(StoreKey.DATOS_IMPRESION);
   }
 
-  async obtieneRespuesta(): Promise<void> {
+  /** `respuesta` becomes the reply stored under "Respuesta", and is resolved. */
+  async obtieneRespuesta(): Promise<ApiResponse<TarvinaQuoteResponse | null> | null> {
     this.respuesta = await this.store.get<ApiResponse<TarvinaQuoteResponse | null>>(StoreKey.RESPUESTA);
+    return this.respuesta;
   }
 
-  async getObtienePlazosEdad(): Promise<void> {
+  /** `plazosEdad` becomes the terms stored under "PlazosEdad", and is resolved. */
+  async getObtienePlazosEdad(): Promise<PaymentTermOption[]> {
     this.plazosEdad = (await this.store.get<PaymentTermOption[]>(StoreKey.PLAZOS_EDAD)) ?? [];
+    return this.plazosEdad;
   }
 
   /** The `objeto` of a lookup whose field only the latest call may set; a refusal is a failure. */

@@ -18,8 +18,8 @@ export class TarvinaQuoteSupportService {
   datosAplicacion?: BusinessParameters;
   datosPorcent: PctProposalItem[] = [];
 
-  /** Loads the parameters of a business line; fails on a failed request, a refusal or a reply without them. */
-  async obtieneNegocio(negocio: number): Promise<void> {
+  /** Loads the parameters of a business line and resolves them; fails on a failed request, a refusal or a reply without them. */
+  async obtieneNegocio(negocio: number): Promise<BusinessParameters> {
     const url = `${this.rutaApiCotiza}/catalogo/negocio/${pathNumber(negocio, 'negocio')}`;
     const reply = await firstValueFrom(this.http.get<ApiResponse<BusinessParameters | null> | null>(url));
     const objeto = reply?.objeto;
@@ -27,10 +27,11 @@ export class TarvinaQuoteSupportService {
       throw new Error(`obtieneNegocio: ${reply?.descripcion || 'la respuesta no trae parámetros'}`);
     }
     this.datosAplicacion = objeto;
+    return objeto;
   }
 
-  /** Asks the server how to split the total sum insured over the plans. */
-  async obtienePctPropuestaCot(request: PctProposalRequest): Promise<void> {
+  /** Asks the server how to split the total sum insured over the plans; resolves the proposal it keeps. */
+  async obtienePctPropuestaCot(request: PctProposalRequest): Promise<PctProposalItem[]> {
     const reply = await firstValueFrom(
       this.http.post<ApiResponse<PctProposalItem[] | null> | null>(`${this.rutaApiCotiza}/cot/pctPropuestaSumAseg`, request),
     );
@@ -38,5 +39,6 @@ export class TarvinaQuoteSupportService {
       throw new Error(`obtienePctPropuestaCot: ${reply?.descripcion}`);
     }
     this.datosPorcent = Array.isArray(reply?.objeto) ? reply.objeto : [];
+    return this.datosPorcent;
   }
 }

@@ -1,5 +1,6 @@
 import { Validators } from '@angular/forms';
 
+import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { DateHelpers } from '../../shared/helpers/date-helpers';
 import { CotizaControlName } from '../model/cotiza-form';
 import { PARAMS, TERMS, startedCotizarPage } from '../testing/cotizar-page.fixture';
@@ -51,16 +52,13 @@ describe('client and product data', () => {
 
     it('applies only the reply for the latest age, whatever order the replies come in', async () => {
       const f = await startedCotizarPage();
-      const replies: ((ok: boolean) => void)[] = [];
-      f.dataService.getPlazosEdad.mockImplementation(() => new Promise<boolean>((resolve) => replies.push(resolve)));
-      f.dataService.getObtienePlazosEdad.mockImplementation(async () => {
-        f.dataService.plazosEdad = [...TERMS];
-      });
+      const replies: ((terms: PaymentTermOption[] | null) => void)[] = [];
+      f.dataService.getPlazosEdad.mockImplementation(() => new Promise<PaymentTermOption[] | null>((resolve) => replies.push(resolve)));
       teclea(f.c.edad, '62');
       teclea(f.c.edad, '40');
-      replies[1](true);
+      replies[1]([...TERMS]);
       await f.settle();
-      replies[0](true);
+      replies[0]([...TERMS]);
       await f.settle();
       expect(f.st.plazosCotLst.map((t) => t.desPlazoCotiza)).toContain('A edad 65');
     });
@@ -69,7 +67,7 @@ describe('client and product data', () => {
       const f = await startedCotizarPage();
       teclea(f.c.edad, '40');
       await f.settle();
-      f.dataService.getPlazosEdad.mockResolvedValue(false);
+      f.dataService.getPlazosEdad.mockResolvedValue(null);
       teclea(f.c.edad, '62');
       await f.settle();
       expect(f.st.plazosCotLst).toHaveLength(4);

@@ -229,12 +229,9 @@ export class ClientProductSection {
     const { dataService, st } = this.ctx;
     const edad = this.c.edad.value as number | string;
     const isLatest = this.plazosEdadCalls.begin('plazosEdad');
-    if (!(await dataService.getPlazosEdad(edad)) || !isLatest()) {
-      return;
-    }
-    await dataService.getObtienePlazosEdad();
-    if (isLatest()) {
-      st.plazosCotLst = new PlazosPipe().transform(dataService.plazosEdad, edad);
+    const plazos = await dataService.getPlazosEdad(edad);
+    if (plazos && isLatest()) {
+      st.plazosCotLst = new PlazosPipe().transform(plazos, edad);
     }
   }
 

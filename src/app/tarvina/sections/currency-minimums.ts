@@ -54,8 +54,7 @@ export class CurrencyMinimums {
   async datosAplicacion(): Promise<boolean> {
     const { st, cotService } = this.ctx;
     try {
-      await cotService.obtieneNegocio(NEGOCIO_TARVINA);
-      const p = cotService.datosAplicacion;
+      const p = await cotService.obtieneNegocio(NEGOCIO_TARVINA);
       if (!p) {
         throw new Error('sin parámetros de negocio');
       }

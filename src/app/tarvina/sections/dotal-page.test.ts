@@ -11,8 +11,8 @@ async function pricedEndowment(tipo: QuoteTypeKey): Promise<CotizarPageFixture> 
   Object.assign(f.dataService, {
     idRendDotal: 0,
     fondoDispRendDotal: 0,
-    getRendimientoDotal: vi.fn(async () => void Object.assign(f.dataService, { idRendDotal: 5.5 })),
-    obtieneFondoDotal: vi.fn(async () => void Object.assign(f.dataService, { fondoDispRendDotal: 10000 })),
+    getRendimientoDotal: vi.fn(async () => Object.assign(f.dataService, { idRendDotal: 5.5 }).idRendDotal),
+    obtieneFondoDotal: vi.fn(async () => Object.assign(f.dataService, { fondoDispRendDotal: 10000 }).fondoDispRendDotal),
   });
   // The page-wide clearing reaches the section.
   f.runsForReal('limpiaDotal');

@@ -100,11 +100,11 @@ describe('short-term endowment', () => {
       await priced(f);
       const replies: Pending<void>[] = [];
       f.dataService.obtieneFondoDotal.mockImplementation((anio) => {
-        const reply = deferred<void>();
+        const reply = deferred<number>();
         replies.push({
           resolve: () => {
             f.dataService.fondoDispRendDotal = Number(anio) * 1000;
-            reply.resolve();
+            reply.resolve(f.dataService.fondoDispRendDotal);
           },
           // The data service drops the older of two lookups.
           reject: reply.reject,

@@ -111,10 +111,10 @@ describe('short-term endowment', () => {
       await f.settle();
       const replies: (() => void)[] = [];
       f.dataService.getRendimientoDotal.mockImplementation((_moneda, escenario) => {
-        const reply = deferred<void>();
+        const reply = deferred<number>();
         replies.push(() => {
           f.dataService.idRendDotal = RATES[String(escenario)];
-          reply.resolve();
+          reply.resolve(f.dataService.idRendDotal);
         });
         return reply.promise;
       });

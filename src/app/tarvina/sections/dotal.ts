@@ -172,9 +172,12 @@ export class DotalSection {
   async obtieneRendDotal(): Promise<void> {
     const { dataService } = this.ctx;
     const isLatest = this.calls.begin('rendimiento');
-    await dataService.getRendimientoDotal(this.c.moneda.value as number | string, this.c.idRndmtoDotal.value as number | string);
+    const rendimiento = await dataService.getRendimientoDotal(
+      this.c.moneda.value as number | string,
+      this.c.idRndmtoDotal.value as number | string,
+    );
     if (isLatest()) {
-      this.c.pctRndmtoDotal.setValue(dataService.idRendDotal);
+      this.c.pctRndmtoDotal.setValue(rendimiento);
     }
   }
 
@@ -202,8 +205,9 @@ export class DotalSection {
       this.limpiaRetirosDotal(String(n + 1));
     }
     const isLatest = this.calls.begin(`fondo${n}`);
+    let fondo: number;
     try {
-      await dataService.obtieneFondoDotal(value as string | number);
+      fondo = await dataService.obtieneFondoDotal(value as string | number);
     } catch (err) {
       logFailure('el fondo dotal')(err);
       if (isLatest() && !(err instanceof SupersededReplyError)) {
@@ -212,7 +216,7 @@ export class DotalSection {
       return;
     }
     if (isLatest()) {
-      st[`vlFondoDot${n}`] = dataService.fondoDispRendDotal;
+      st[`vlFondoDot${n}`] = fondo;
     }
   }
 

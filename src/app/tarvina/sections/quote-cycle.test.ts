@@ -6,6 +6,8 @@ import { COLUMNAS, pinta } from '../model/painted-fields';
 import { cotizaContext } from '../testing/cotiza-context';
 import { QuoteCycleSection } from './quote-cycle';
 
+type Reply = ApiResponse<TarvinaQuoteResponse | null> | null;
+
 const AGENT = { email: 'agente.demo@corvenda.mx', producerId: '70123' };
 
 const REPLY: TarvinaQuoteResponse = {
@@ -36,15 +38,16 @@ function cycle(tipo: QuoteTypeKey = 'SUMASG') {
       events.push('envia');
       sent.push(request);
       dataService.idAgrupador = ++group;
-      return true;
+      return group as number | null;
     }),
     obtieneCotizacion: vi.fn(async () => {
       events.push('obtiene');
-      return true;
+      return { codigo: '0', descripcion: '', objeto: REPLY } as Reply;
     }),
     obtieneRespuesta: vi.fn(async () => {
       events.push('respuesta');
       dataService.respuesta = { codigo: '0', descripcion: '', objeto: REPLY };
+      return dataService.respuesta as Reply;
     }),
   };
   const page = {
@@ -105,7 +108,7 @@ describe('the quote command', () => {
     expect(ok.st[field]).toBe(4321);
 
     const refused = cycle(tipo);
-    refused.dataService.enviaCotizacion.mockResolvedValue(false);
+    refused.dataService.enviaCotizacion.mockResolvedValue(null);
     expect(await refused.section.cotizar()).toBe(false);
     expect(log).toHaveBeenCalledWith(error);
     expect(refused.dataService.obtieneCotizacion).not.toHaveBeenCalled();
@@ -114,7 +117,7 @@ describe('the quote command', () => {
 
   it('a failed fetch logs "Error al extraer cotizacion!!", paints nothing, keeps the cards locked and the group', async () => {
     const q = cycle();
-    q.dataService.obtieneCotizacion.mockResolvedValue(false);
+    q.dataService.obtieneCotizacion.mockResolvedValue(null);
     expect(await q.section.cotizar()).toBe(false);
     await settle();
     expect(log).toHaveBeenCalledWith('Error al extraer cotizacion!!');
@@ -129,6 +132,7 @@ describe('the quote command', () => {
     q.dataService.obtieneRespuesta.mockImplementation(async () => {
       await new Promise<void>((resolve) => (release = resolve));
       q.dataService.respuesta = { codigo: '0', descripcion: '', objeto: REPLY };
+      return q.dataService.respuesta;
     });
     const measures = performance.getEntriesByName('pintarDatos', 'measure').length;
     expect(await q.section.cotizar()).toBe(true);
@@ -164,7 +168,7 @@ describe('the quote command', () => {
     q.dataService.obtieneCotizacion.mockImplementationOnce(async () => {
       q.c.impSumaAsegurada.setValue('600000', { emitEvent: false });
       q.c.impSumaAsegurada.setValue('500000', { emitEvent: false });
-      return true;
+      return { codigo: '0', descripcion: '', objeto: REPLY } as Reply;
     });
     expect(await q.section.cotizar()).toBe(true);
     await settle();
@@ -175,6 +179,7 @@ describe('the quote command', () => {
     const q = cycle();
     q.dataService.obtieneRespuesta.mockImplementation(async () => {
       q.dataService.respuesta = { codigo: '-1', descripcion: 'x', objeto: null };
+      return q.dataService.respuesta;
     });
     await q.section.cotizar();
     await settle();
@@ -195,12 +200,12 @@ describe('the quote command', () => {
 
   it('does nothing on a second tap while a quote is under way, and quotes again once it has ended', async () => {
     const q = cycle();
-    let answer!: (ok: boolean) => void;
-    q.dataService.enviaCotizacion.mockImplementationOnce(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    let answer!: (group: number | null) => void;
+    q.dataService.enviaCotizacion.mockImplementationOnce(() => new Promise<number | null>((resolve) => (answer = resolve)));
     const first = q.section.cotizar();
     await settle();
     expect(await q.section.cotizar()).toBe(false);
-    answer(false);
+    answer(null);
     expect(await first).toBe(false);
     expect(q.dataService.enviaCotizacion).toHaveBeenCalledTimes(1);
     expect(q.page.validaciones).toHaveBeenCalledTimes(1);
@@ -257,7 +262,7 @@ describe('the cards a quote opens', () => {
 
     const failed = cycle();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    failed.dataService.enviaCotizacion.mockResolvedValue(false);
+    failed.dataService.enviaCotizacion.mockResolvedValue(null);
     failed.form.patchValue({ montoDot1: '10000' }, { emitEvent: false });
     await failed.section.cotizar();
     expect([failed.st.vlRet1SA, failed.st.vlRet2Mt]).toEqual([true, true]);

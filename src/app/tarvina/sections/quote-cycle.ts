@@ -1,5 +1,7 @@
 import { hasAgentRecord } from '../../core/agent-info.model';
+import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
+import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
 import { CotizaContext } from './cotiza-context';
 import { QuoteTypeKey } from '../model/cotiza-form';
 import {
@@ -78,10 +80,11 @@ export class QuoteCycleSection {
     }, false);
   }
 
-  /** Reads the reply stored under "Respuesta" into `respuesta`. */
-  async obtieneRespuesta(): Promise<void> {
-    await this.ctx.dataService.obtieneRespuesta();
-    this.ctx.st.respuesta = this.ctx.dataService.respuesta;
+  /** Reads the reply stored under "Respuesta" into `respuesta`, and resolves it. */
+  async obtieneRespuesta(): Promise<ApiResponse<TarvinaQuoteResponse | null> | null> {
+    const respuesta = await this.ctx.dataService.obtieneRespuesta();
+    this.ctx.st.respuesta = respuesta;
+    return respuesta;
   }
 
   private async cotiza(): Promise<boolean> {
@@ -106,7 +109,7 @@ export class QuoteCycleSection {
     // A reply for inputs the agent changed while it was out is not painted: their own clearing stands.
     // The group number the send gets back is no input of the agent's.
     const vigente = this.replies.begin('quote', () => ({ ...type.envio(this.entrada()), idAgrupador: null }));
-    if (!(await dataService.enviaCotizacion(type.envio(this.entrada())))) {
+    if ((await dataService.enviaCotizacion(type.envio(this.entrada()))) === null) {
       console.log(type.errorEnvio);
       return false;
     }
@@ -155,12 +158,11 @@ export class QuoteCycleSection {
 
   /** Reads the stored reply back and paints it; the painting itself is measured as the painter's name. */
   private async pinta(tipo: QuoteTypeKey, vigente: () => boolean): Promise<void> {
-    const { st } = this.ctx;
-    await this.obtieneRespuesta();
+    const respuesta = await this.obtieneRespuesta();
     if (!vigente()) {
       return;
     }
-    const objeto = st.respuesta?.objeto;
+    const objeto = respuesta?.objeto;
     if (!objeto) {
       console.log('Cotización sin datos que pintar');
       return;

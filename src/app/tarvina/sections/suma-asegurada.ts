@@ -221,8 +221,9 @@ export class SumaAseguradaSection {
     const isLatest = this.propuestas.begin('pctPropuesta');
     // A share the agent types from now on is newer than the proposal and stays.
     PLANES.forEach((n) => c[`propPol${n}`].markAsPristine());
+    let propuesta: PctProposalItem[];
     try {
-      await cotService.obtienePctPropuestaCot({
+      propuesta = await cotService.obtienePctPropuestaCot({
         idMoneda: Number(c.moneda.value),
         idSexo: Number(c.sexo.value),
         idFumador: Number(c.habito.value),
@@ -236,7 +237,6 @@ export class SumaAseguradaSection {
     if (!isLatest()) {
       return;
     }
-    const propuesta = cotService.datosPorcent;
     for (const n of PLANES) {
       const pct = propuesta[n - 1]?.pctPoliza;
       const share = c[`propPol${n}`];

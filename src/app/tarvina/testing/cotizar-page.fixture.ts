@@ -68,19 +68,20 @@ export function createCotizarPage(options: FixtureOptions = {}) {
     respuesta: null as unknown,
     infoUsuarioNx: { email: 'agente.demo@corvenda.mx', producerId: '70123' } as Record<string, unknown> | null,
     // The quote goes no further than the send: the quote cycle has tests of its own.
-    enviaCotizacion: vi.fn(async (_request: unknown) => false),
-    obtieneCotizacion: vi.fn(async () => false),
+    enviaCotizacion: vi.fn(async (_request: unknown) => null as number | null),
+    obtieneCotizacion: vi.fn(async () => null as unknown),
     guardaFormaPago: vi.fn(async (_selection: unknown) => undefined),
     getPlazos: vi.fn(async () => [...TERMS]),
     getPlazosEdad: vi.fn(async (_edad: number | string) => {
       stored = [...TERMS];
-      return true;
+      return stored as PaymentTermOption[] | null;
     }),
     getObtienePlazosEdad: vi.fn(async () => {
       dataService.plazosEdad = stored;
+      return stored;
     }),
     getInfoUsuario: vi.fn(async () => undefined),
-    obtieneRespuesta: vi.fn(async () => undefined),
+    obtieneRespuesta: vi.fn(async () => dataService.respuesta),
   };
   const loaderService = {
     presentAlert: vi.fn(async (_message: string) => undefined),
@@ -96,6 +97,7 @@ export function createCotizarPage(options: FixtureOptions = {}) {
         throw new Error('sin conexión');
       }
       cotService.datosAplicacion = { ...params };
+      return cotService.datosAplicacion;
     }),
   };
   TestBed.configureTestingModule({

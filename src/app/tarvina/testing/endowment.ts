@@ -28,9 +28,11 @@ export function endowment(options: { cancelacion?: number } = {}) {
     funds: {} as Record<string, number>,
     getRendimientoDotal: vi.fn(async (_moneda: number | string, escenario: number | string) => {
       dataService.idRendDotal = RATES[String(escenario)];
+      return dataService.idRendDotal;
     }),
     obtieneFondoDotal: vi.fn(async (anio: number | string) => {
       dataService.fondoDispRendDotal = dataService.funds[String(anio)] ?? 10000;
+      return dataService.fondoDispRendDotal;
     }),
   };
   const loaderService = { presentAlert: vi.fn(async (_message: string) => undefined) };

@@ -37,12 +37,12 @@ export function block() {
     datosPorcent: [] as PctProposalItem[],
     obtienePctPropuestaCot: vi.fn(
       (request: PctProposalRequest) =>
-        new Promise<void>((resolve, reject) => {
+        new Promise<PctProposalItem[]>((resolve, reject) => {
           proposals.push({
             request: structuredClone(request),
             reply: async (shares) => {
               cotService.datosPorcent = shares.map((pctPoliza, i) => ({ ...request.lsProdPlazoPctCotiza[i], pctPoliza }));
-              resolve();
+              resolve(cotService.datosPorcent);
               await settle();
             },
             fail: async (err = new Error('sin conexión')) => {
