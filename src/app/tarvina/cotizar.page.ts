@@ -10,7 +10,8 @@ import { pageSteps } from '../shared/page-steps';
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { QuotingHeaderActions } from '../shared/quoting-header/quoting-header.component';
 import { clone } from './model/clone';
-import { ClearingCause, CotizaControlName, CotizaForm, CotizaState, QuoteTypeKey, buildForm } from './model/cotiza-form';
+import { ClearingCause, CotizaControlName, CotizaForm, QuoteTypeKey, buildForm } from './model/cotiza-form';
+import { CotizaState } from './state/cotiza-state';
 import { TarvinaSections, borraPlan, createSections } from './sections/page-sections';
 import { CotizaContext, WithdrawalClearingCause } from './sections/cotiza-context';
 import { abrePagina } from './sections/opening';
@@ -30,6 +31,7 @@ import { ScreenActions } from './ui/screen-actions';
   templateUrl: './cotizar.page.html',
   styleUrls: ['./cotizar.page.scss'],
   imports: COTIZAR_PAGE_IMPORTS,
+  providers: [CotizaState],
 })
 export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions {
   protected readonly dataService = inject(DataService);
@@ -38,7 +40,7 @@ export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions 
   private readonly cotService = inject(TarvinaQuoteSupportService);
   private readonly usuarioService = inject(UsuarioService);
 
-  readonly st = new CotizaState();
+  readonly st = inject(CotizaState);
   readonly cotizaForm: CotizaForm;
   /** The sections and what they are handed of each other: see `createSections`. */
   private readonly sections: TarvinaSections;

@@ -1,5 +1,5 @@
 import { clone } from './clone';
-import { CotizaState } from './cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 
 describe('clone', () => {
   it('copies the plan records so that changing the copy leaves the page records alone', () => {

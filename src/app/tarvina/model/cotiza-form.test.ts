@@ -1,4 +1,5 @@
-import { CotizaState, buildForm } from './cotiza-form';
+import { buildForm } from './cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 
 describe('buildForm', () => {
   it('starts invalid, quote type "S.A." and disabled, the sum-insured inputs closed', () => {

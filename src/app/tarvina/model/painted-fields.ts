@@ -1,4 +1,4 @@
-import { CotizaState, PaintedFields } from './cotiza-form';
+import { PaintedFields } from './cotiza-form';
 
 export type Column = 1 | 2 | 3;
 export const COLUMNAS: readonly Column[] = [1, 2, 3];
@@ -19,17 +19,17 @@ export function esColumna(n: number): n is Column {
 export type ShownName = { [K in PaintedName]-?: NonNullable<PaintedFields[K]> extends number | string ? K : never }[PaintedName];
 
 /** The painted field of a stem in one column. */
-export function leePintado<S extends PaintedStem>(st: CotizaState, stem: S, n: Column): CotizaState[`${S}${Column}`] {
+export function leePintado<S extends PaintedStem>(st: PaintedFields, stem: S, n: Column): PaintedFields[`${S}${Column}`] {
   return st[`${stem}${n}`];
 }
 
 /** Paints one field of a stem in one column. */
-export function pinta(st: CotizaState, stem: PaintedStem, n: Column, value: PaintedValue): void {
+export function pinta(st: PaintedFields, stem: PaintedStem, n: Column, value: PaintedValue): void {
   Object.assign(st, { [`${stem}${n}`]: value });
 }
 
 /** Paints one value into the fields of every stem, columns 1 to 3. */
-export function pintaColumnas(st: CotizaState, stems: readonly PaintedStem[], value: PaintedValue): void {
+export function pintaColumnas(st: PaintedFields, stems: readonly PaintedStem[], value: PaintedValue): void {
   for (const stem of stems) {
     for (const n of COLUMNAS) {
       pinta(st, stem, n, value);

@@ -6,7 +6,8 @@ import {
   TarvinaQuoteResponse,
   WithdrawalCashValue,
 } from '../api/tarvina-quote-response.model';
-import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { CotizaValues } from './quote-request';
 import { isSet, redondea } from '../model/form-values';
 import { COLUMNAS, PaintedStem, esColumna, leePintado, pinta, pintaColumnas } from '../model/painted-fields';

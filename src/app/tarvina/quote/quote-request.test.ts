@@ -1,4 +1,5 @@
-import { CotizaControlName, CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
+import { CotizaControlName, CotizaValue, buildForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from './quote-request';
 
 const AGENT = { email: 'agente.demo@corvenda.mx', producerId: '70123', userName: 'Demo' };

@@ -2,7 +2,8 @@ import { AgentInfo } from '../../core/agent-info.model';
 import { CoverageAmount } from '../../shared/records/coverage-amount.model';
 import { FormNumber, PlanQuote, TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
 import { clone } from '../model/clone';
-import { CotizaControlName, CotizaForm, CotizaState, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
+import { CotizaControlName, CotizaForm, CotizaValue, QuoteTypeKey } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { above0, isSet } from '../model/form-values';
 import { MSI, MSI_CHANNEL, ORDINARY_CHANNEL } from '../model/payment-forms';
 

@@ -2,7 +2,8 @@ import { Router } from '@angular/router';
 
 import { DataService } from '../api/data.service';
 import { LoaderService } from '../../core/loader.service';
-import { ClearingCause, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { ClearingCause, CotizaForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 
 /** A withdrawal clearing also runs for a new plan set ("planes") besides the clearing causes. */

@@ -5,7 +5,8 @@ import { RETRY_TEXT } from '../api/data.service';
 import { BusinessParameters } from '../../shared/records/business-parameters.model';
 import { describeFailure } from '../../core/usuario.service';
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
-import { CotizaState, CotizaValue } from '../model/cotiza-form';
+import { CotizaValue } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { instala, isSet, redondea } from '../model/form-values';
 import { CotizaContext } from './cotiza-context';
 

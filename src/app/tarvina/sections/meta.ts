@@ -4,7 +4,8 @@ import { PaymentTermOption } from '../../shared/records/payment-term-option.mode
 import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
 import { CotizaContext } from './cotiza-context';
-import { CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { CotizaControlName, CotizaValue } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { pinta, pintaColumnas } from '../model/painted-fields';
 import { pagoAnos } from '../model/payment-years';
 import { isSet, above0, instala } from '../model/form-values';

@@ -1,7 +1,8 @@
 import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
-import { CotizaState, QuoteTypeKey, buildForm } from '../model/cotiza-form';
+import { QuoteTypeKey, buildForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { COLUMNAS, pinta } from '../model/painted-fields';
 import { cotizaContext } from '../testing/cotiza-context';
 import { QuoteCycleSection } from './quote-cycle';

@@ -7,7 +7,8 @@ import { CotizaValidators } from '../../shared/validators/cotiza-validators';
 import { HandlerTable } from '../model/change-handlers';
 import { pintaColumnas } from '../model/painted-fields';
 import { CotizaContext, WithdrawalClearingCause } from './cotiza-context';
-import { ClearingCause, CotizaControlName, CotizaState, CotizaValue } from '../model/cotiza-form';
+import { ClearingCause, CotizaControlName, CotizaValue } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { above0, instala, isSet, redondea } from '../model/form-values';
 import {
   PRIMAS_COBERTURA_PRIM,

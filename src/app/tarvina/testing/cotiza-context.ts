@@ -3,7 +3,8 @@ import { Router } from '@angular/router';
 
 import { DataService } from '../api/data.service';
 import { LoaderService } from '../../core/loader.service';
-import { CotizaForm, CotizaState, buildForm } from '../model/cotiza-form';
+import { CotizaForm, buildForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { CotizaContext } from '../sections/cotiza-context';
 import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 

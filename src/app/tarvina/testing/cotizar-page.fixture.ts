@@ -7,6 +7,7 @@ import { PaymentTermOption } from '../../shared/records/payment-term-option.mode
 import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
 import { CotizarPage } from '../cotizar.page';
+import { CotizaState } from '../state/cotiza-state';
 import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 
 /** Parameters of the quoting tests: 250,000 and 2,000 MXN; 18.5 MXN per USD, 8.25 per UDI. */
@@ -107,6 +108,8 @@ export function createCotizarPage(options: FixtureOptions = {}) {
       { provide: TarvinaQuoteSupportService, useValue: cotService },
       { provide: UsuarioService, useValue: { logout: vi.fn() } },
       { provide: Router, useValue: { navigate: vi.fn() } },
+      // The page provides its own state; a page made outside a component tree takes it from here.
+      CotizaState,
     ],
   });
   const page = TestBed.runInInjectionContext(() => new CotizarPage());

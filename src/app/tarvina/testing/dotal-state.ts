@@ -1,6 +1,7 @@
 import { AbstractControl } from '@angular/forms';
 
-import { CotizaForm, CotizaState } from '../model/cotiza-form';
+import { CotizaForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 
 /** Everything of the endowment section that its start state fixes. */
 export function dotalState(form: CotizaForm, st: CotizaState) {

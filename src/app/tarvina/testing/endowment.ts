@@ -1,6 +1,7 @@
 
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaState, buildForm } from '../model/cotiza-form';
+import { buildForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { cotizaContext } from './cotiza-context';
 import { term } from './cotizar-page.fixture';
 import { DotalSection } from '../sections/dotal';

@@ -1,4 +1,5 @@
-import { CotizaControlName, CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
+import { CotizaControlName, CotizaValue, buildForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { COLUMNAS, pinta } from '../model/painted-fields';
 import { PaintTarget } from '../quote/quote-painter';
 

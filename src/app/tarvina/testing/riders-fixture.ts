@@ -1,7 +1,8 @@
 import { AbstractControl } from '@angular/forms';
 
 import { wireChangeHandlers } from '../model/change-handlers';
-import { CotizaState, CotizaValue, buildForm } from '../model/cotiza-form';
+import { CotizaValue, buildForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { errorText } from '../../shared/validators/error-texts';
 import { CoberturasSection } from '../sections/coberturas';
 import { RetirosSection } from '../sections/retiros';

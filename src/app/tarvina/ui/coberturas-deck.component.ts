@@ -10,7 +10,8 @@ import { IonText } from '@ionic/angular/ion-text';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 
-import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { Column, PaintedStem, ShownName, leePintado } from '../model/painted-fields';
 import { ScreenActions } from './screen-actions';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';

@@ -30,7 +30,8 @@ import { InputControlComponent } from '../../shared/input-control/input-control.
 import { IntegerInputDirective } from '../../shared/integer-input/integer-input.directive';
 import { CotizaContext } from '../sections/cotiza-context';
 import { ScreenActions } from './screen-actions';
-import { CotizaForm, CotizaState } from '../model/cotiza-form';
+import { CotizaForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { SuenosAniosPipe } from './suenos-anios.pipe';
 import { DotalCard } from '../sections/dotal';
 import { SlideDeckComponent } from '../../shared/slide-deck/slide-deck.component';

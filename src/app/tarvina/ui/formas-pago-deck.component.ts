@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonText } from '@ionic/angular/ion-text';
 
-import { CotizaState } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { Column, PaintedStem, ShownName, leePintado } from '../model/painted-fields';
 import { ScreenActions } from './screen-actions';
 import { DeckToolbarComponent } from '../../shared/deck-toolbar/deck-toolbar.component';

@@ -16,7 +16,8 @@ import { cashOutline, trashOutline } from 'ionicons/icons';
 
 import { InputControlComponent } from '../../shared/input-control/input-control.component';
 import { SlideOptions } from '../../shared/slide-deck/slide-deck.model';
-import { CotizaControlName, CotizaForm, CotizaState } from '../model/cotiza-form';
+import { CotizaControlName, CotizaForm } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 import { SuenosAniosPipe } from './suenos-anios.pipe';
 import { TipoRetiro } from '../sections/retiros';
 import { ScreenActions } from './screen-actions';

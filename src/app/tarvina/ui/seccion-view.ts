@@ -1,7 +1,8 @@
 import { Directive, Input } from '@angular/core';
 
 import { CotizaContext } from '../sections/cotiza-context';
-import { CotizaControlName, CotizaState } from '../model/cotiza-form';
+import { CotizaControlName } from '../model/cotiza-form';
+import { CotizaState } from '../state/cotiza-state';
 
 /** What the quote-type screens read from the page's context. */
 @Directive()
