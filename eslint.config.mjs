@@ -61,7 +61,7 @@ export default tseslint.config(
   },
   {
     // Until each page is brought to the one shape: its folder leaves this list as it lands.
-    files: ['src/app/tarvina/**/*.ts', 'src/app/solvara/**/*.ts'],
+    files: ['src/app/solvara/**/*.ts'],
     rules: { '@typescript-eslint/no-floating-promises': 'off', 'no-console': 'off' },
   },
 );

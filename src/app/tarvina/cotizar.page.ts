@@ -89,11 +89,11 @@ export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions 
   }
 
   presentPopover(): void {
-    this.loaderService.presentPopover(PopinfoComponent);
+    void this.loaderService.presentPopover(PopinfoComponent);
   }
 
   dismissPopover(): void {
-    this.loaderService.dismissPopover();
+    void this.loaderService.dismissPopover();
   }
 
   logout(): void {

@@ -78,6 +78,7 @@ export class DataService {
       const reply = await firstValueFrom(this.http.get<ApiResponse<PaymentTermOption[] | null>>(this.base + PLAZOS_PATH));
       return Array.isArray(reply?.objeto) ? reply.objeto : [];
     } catch (err) {
+      // eslint-disable-next-line no-console -- the catalog failure the agent is not shown
       console.log('Error al obtener plazos:', logDetail(err));
       return [];
     }
@@ -99,6 +100,7 @@ export class DataService {
       await this.store.set(StoreKey.PLAZOS_EDAD, reply.objeto);
       return reply.objeto;
     } catch (err) {
+      // eslint-disable-next-line no-console -- the catalog failure the agent is not shown
       console.log('Error al obtener plazos:', logDetail(err));
       return null;
     }
@@ -150,10 +152,12 @@ export class DataService {
     } catch (err) {
       await this.loader.hideLoader();
       if (err instanceof HttpErrorResponse) {
+        // eslint-disable-next-line no-console -- the send failure, as the system logs it
         console.log('Fallo enviaCotización:', describeFailure(err));
         await this.loader.presentAlert(failureText(err));
       } else {
         await this.loader.presentToast('Error al cotizar2!');
+        // eslint-disable-next-line no-console -- the send failure, as the system logs it
         console.log('Fallo enviaCotización:', err);
       }
       return null;
@@ -165,6 +169,7 @@ export class DataService {
     }
     const group = quoteGroup(reply);
     if (group === null) {
+      // eslint-disable-next-line no-console -- the send failure, as the system logs it
       console.log('Fallo enviaCotización:', 'la respuesta no trae idAgrupador');
       await this.loader.presentAlert(RETRY_TEXT);
       return null;
@@ -192,11 +197,13 @@ export class DataService {
       await this.loader.hideLoader();
       await this.loader.presentToast('Error al obtener cotización!');
       await this.loader.presentAlert(failureText(err));
+      // eslint-disable-next-line no-console -- the fetch failure, as the system logs it
       console.log('Cotiza error1:', logDetail(err));
       return null;
     }
     await this.loader.hideLoader();
     if (!reply || isRefused(reply)) {
+      // eslint-disable-next-line no-console -- the fetch failure, as the system logs it
       console.log('Cotiza error1:', reply?.descripcion ?? 'respuesta sin cuerpo');
       await this.loader.presentAlert(textOr(reply?.descripcion));
       return null;

@@ -12,6 +12,7 @@ export type HandlerTable = Partial<Record<CotizaControlName, ChangeHandler>>;
  * what it did; its failure goes to the log, and the set that called it goes on.
  */
 export function runHandler(name: string, handler: ChangeHandler, value: CotizaValue): void {
+  // eslint-disable-next-line no-console -- a handler failing part-way is only logged
   const logFailure = (err: unknown) => console.log(`Error en el cambio de ${name}:`, err);
   try {
     const result = handler(value);

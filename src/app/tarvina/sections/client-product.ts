@@ -102,7 +102,7 @@ export class ClientProductSection {
     if (!isSet(value) || !edad.valid) {
       return;
     }
-    void this.obtienePlazosEdad().catch((err) => console.log('Error al obtener plazos por edad:', err));
+    void this.obtienePlazosEdad().catch((err) => console.error('Error al obtener plazos por edad:', err));
     this.links.minimos.actualizaMoneda(Number(this.c.moneda.value));
     // The age rule of the rider boxes of all three quote types.
     for (const tipo of ['SUMASG', 'PRMOBJ', 'METOBJ'] as const) {
@@ -151,7 +151,7 @@ export class ClientProductSection {
     const { st } = this.ctx;
     const term = st.plazosLst.find((t) => t.idPlazo === Number(value));
     if (!term) {
-      console.log('Plazo fuera del catálogo:', value);
+      console.error('Plazo fuera del catálogo:', value);
       return;
     }
     this.c.tipoCot.enable();
@@ -298,6 +298,7 @@ export class ClientProductSection {
     if (Array.isArray(terms)) {
       this.ctx.st.plazosLst = terms;
     } else {
+      // eslint-disable-next-line no-console -- a catalog reply without a list
       console.log('Sin Plazos');
     }
   }

@@ -63,6 +63,7 @@ export class CurrencyMinimums {
       fijaMinimos(st, p, etiquetaMoneda(st, this.c.moneda.value), false);
       return true;
     } catch (err) {
+      // eslint-disable-next-line no-console -- the parameters failure the agent is not shown
       console.log('Error al obtener: datosAplicacion', logDetail(err));
       await this.ctx.loaderService.presentAlert(RETRY_TEXT);
       return false;

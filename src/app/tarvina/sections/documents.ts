@@ -60,7 +60,7 @@ export class DocumentsSection {
       const { TarvinaPrintModal } = await import('../modals/print/tarvina-print.modal');
       await this.ctx.loaderService.presentModal(TarvinaPrintModal);
     } catch (err) {
-      console.log('Error al abrir la impresión:', err);
+      console.error('Error al abrir la impresión:', err);
     }
   }
 
@@ -69,6 +69,7 @@ export class DocumentsSection {
       const { TarvinaGraphsModal } = await import('../modals/grouped-values/tarvina-graphs.modal');
       await this.ctx.loaderService.presentModal(TarvinaGraphsModal);
     } catch (err) {
+      // eslint-disable-next-line no-console -- a chart screen that cannot open is only logged
       console.log('Error al abrir las gráficas:', err);
     }
   }

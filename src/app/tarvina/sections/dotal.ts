@@ -32,6 +32,7 @@ function redondea3(value: number): number {
 }
 
 function logFailure(what: string) {
+  // eslint-disable-next-line no-console -- a failed rate or fund lookup is only logged
   return (err: unknown) => console.log(`Error al obtener ${what}:`, err);
 }
 
@@ -298,7 +299,7 @@ export class DotalSection {
       st.vlRet3Mt = true;
     }
     st.vlSinFondo = false;
-    this.links.cotizar().catch((err) => console.log('Error al cotizar:', err));
+    this.links.cotizar().catch((err) => console.error('Error al cotizar:', err));
   }
 
   // Start state

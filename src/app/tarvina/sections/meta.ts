@@ -264,7 +264,7 @@ export class MetaSection {
     const st = this.st;
     const term = this.plazo(label);
     if (!term) {
-      console.log(`Plan ${n} sin plazo en el catálogo:`, label);
+      console.error(`Plan ${n} sin plazo en el catálogo:`, label);
       this.borraPlan(`planMeta${n}`);
       return;
     }

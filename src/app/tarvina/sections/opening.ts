@@ -19,6 +19,6 @@ export function abrePagina(ctx: Pick<CotizaContext, 'form' | 'st' | 'dataService
   ctx.form.controls.habito.setValue('2');
   void loads.plazos();
   void loads.datosAplicacion();
-  ctx.dataService.getInfoUsuario().catch((err) => console.log('Error al leer el usuario:', err));
+  ctx.dataService.getInfoUsuario().catch((err) => console.error('Error al leer el usuario:', err));
   wireChangeHandlers(ctx.form, ...handlerTables(sections));
 }

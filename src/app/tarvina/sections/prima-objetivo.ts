@@ -92,7 +92,7 @@ export class PrimaObjetivoSection {
     // The label comes from the whole catalog; the terms at the age may not have arrived yet.
     const term = this.plazo(value) ?? st.plazosLst.find((t) => t.desPlazoCotiza === value);
     if (!term) {
-      console.log('Plan 1 sin plazo en el catálogo:', value);
+      console.error('Plan 1 sin plazo en el catálogo:', value);
       this.c.planPrima1.setValue('', { emitEvent: false });
       st.vlPagoAnosPrim1 = 0;
       st.vlPeriodPagPrim1 = '';
@@ -273,7 +273,7 @@ export class PrimaObjetivoSection {
     const c = this.c;
     const term = this.plazo(label);
     if (!term) {
-      console.log(`Plan ${n} sin plazo en el catálogo:`, label);
+      console.error(`Plan ${n} sin plazo en el catálogo:`, label);
       if (n === 2) {
         this.borraPlanPrima2();
       } else {

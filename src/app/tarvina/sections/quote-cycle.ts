@@ -74,6 +74,7 @@ export class QuoteCycleSection {
       try {
         return await this.cotiza();
       } catch (err) {
+        // eslint-disable-next-line no-console -- a quote that failed part-way is only logged
         console.log('Error al cotizar:', err);
         return false;
       }
@@ -110,10 +111,12 @@ export class QuoteCycleSection {
     // The group number the send gets back is no input of the agent's.
     const vigente = this.replies.begin('quote', () => ({ ...type.envio(this.entrada()), idAgrupador: null }));
     if ((await dataService.enviaCotizacion(type.envio(this.entrada()))) === null) {
+      // eslint-disable-next-line no-console -- the quote type's send failure text
       console.log(type.errorEnvio);
       return false;
     }
     if (!(await dataService.obtieneCotizacion())) {
+      // eslint-disable-next-line no-console -- the fetch failure of the quote cycle
       console.log('Error al extraer cotizacion!!');
       return false;
     }
@@ -122,7 +125,7 @@ export class QuoteCycleSection {
     }
     this.abreTarjetas(tipo);
     // Not waited for: the callers of the quote go on while the reply is read back and painted.
-    void this.pinta(tipo, vigente).catch((err) => console.log('Error al pintar la cotización:', err));
+    void this.pinta(tipo, vigente).catch((err) => console.error('Error al pintar la cotización:', err));
     return true;
   }
 
@@ -164,6 +167,7 @@ export class QuoteCycleSection {
     }
     const objeto = respuesta?.objeto;
     if (!objeto) {
+      // eslint-disable-next-line no-console -- a stored reply without figures is only logged
       console.log('Cotización sin datos que pintar');
       return;
     }

@@ -281,6 +281,7 @@ export class RetirosSection {
   private pideEfectivo(anioControl: CotizaControlName, anio: CotizaValue): void {
     this.consultaEfectivo(anioControl, anio).catch((err) => {
       if (!(err instanceof SupersededReplyError)) {
+        // eslint-disable-next-line no-console -- a failed cash-value lookup is only logged
         console.log('Error al obtener el valor en efectivo:', logDetail(err));
       }
     });

@@ -231,6 +231,7 @@ export class SumaAseguradaSection {
         lsProdPlazoPctCotiza,
       });
     } catch (err) {
+      // eslint-disable-next-line no-console -- a failed split proposal ends without a message
       console.log('Error al obtener: obtienePorcent', err instanceof HttpErrorResponse ? describeFailure(err) : err);
       return;
     }
@@ -364,7 +365,7 @@ export class SumaAseguradaSection {
   private entradaDelCatalogo(name: PlanBorrable, label: CotizaValue): PaymentTermOption | undefined {
     const entry = this.ctx.st.plazosLst.find((t) => t.desPlazoCotiza === label);
     if (!entry) {
-      console.log('Plazo fuera del catálogo:', label);
+      console.error('Plazo fuera del catálogo:', label);
       this.c[name].setValue('', { emitEvent: false });
     }
     return entry;

@@ -26,7 +26,7 @@ export abstract class GroupedValuesScreen extends GroupedValuesChartsScreen impl
     this.muestraTablaVG();
     this.obtieneDatosImpresion()
       .then((stored) => (stored ? this.obtieneVgAgrupados() : undefined))
-      .catch((err) => console.log('Error al leer los datos de impresión:', err));
+      .catch((err) => console.error('Error al leer los datos de impresión:', err));
   }
 
   /** Copies the stored print selection; false when there is none to ask for. */

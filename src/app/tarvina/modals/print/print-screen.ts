@@ -13,7 +13,7 @@ export abstract class PrintScreen extends GroupPrintScreen implements OnInit {
   idCdtoCobro: number | null = null;
 
   ngOnInit(): void {
-    this.obtieneDatosImpresion().catch((err) => console.log('Error al leer los datos de impresión:', err));
+    this.obtieneDatosImpresion().catch((err) => console.error('Error al leer los datos de impresión:', err));
   }
 
   async obtieneDatosImpresion(): Promise<void> {
