@@ -1,24 +1,8 @@
 import { Validators } from '@angular/forms';
 
-import { PARAMS, createCotizarPage, startedCotizarPage } from '../testing/cotizar-page.fixture';
+import { PARAMS, createCotizarPage, calls, quoting, startedCotizarPage } from '../testing/cotizar-page.fixture';
 import { teclea } from '../testing/teclea';
 import { redondea } from '../model/form-values';
-
-type Fixture = Awaited<ReturnType<typeof startedCotizarPage>>;
-
-/** A page with a valid age and a chosen term, the plug-in calls forgotten. */
-async function quoting(edad = '40', plazo = '5'): Promise<Fixture> {
-  const f = await startedCotizarPage();
-  teclea(f.c.edad, edad);
-  await f.settle();
-  teclea(f.c.plazo, plazo);
-  f.ops.length = 0;
-  return f;
-}
-
-function calls(f: Fixture, name: string): unknown[][] {
-  return f.ops.filter(([op]) => op === name);
-}
 
 describe('client and product data', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

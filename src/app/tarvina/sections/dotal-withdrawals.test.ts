@@ -5,7 +5,8 @@ import { SupersededReplyError } from '../../shared/helpers/latest-call';
 import { dotalState } from '../testing/dotal-state';
 import { MONTO_EN_CERO, MONTO_MAYOR_AL_FONDO } from './dotal';
 import { teclea } from '../testing/teclea';
-import { Pending, endowment, priced, card, deferred } from '../testing/endowment';
+import { Pending, endowment, priced, card } from '../testing/endowment';
+import { deferred } from '../../shared/testing/deferred';
 
 describe('short-term endowment', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

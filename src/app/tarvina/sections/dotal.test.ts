@@ -4,7 +4,8 @@ import { Validators } from '@angular/forms';
 import { obtenerEnvio } from '../quote/quote-request';
 import { DOTAL_START, dotalState } from '../testing/dotal-state';
 import { teclea } from '../testing/teclea';
-import { Endowment, RATES, endowment, priced, card, deferred } from '../testing/endowment';
+import { Endowment, RATES, endowment, priced, card } from '../testing/endowment';
+import { deferred } from '../../shared/testing/deferred';
 
 describe('short-term endowment', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -8,6 +8,7 @@ import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
 import { CotizarPage } from '../cotizar.page';
 import { CotizaState } from '../state/cotiza-state';
+import { teclea } from './teclea';
 import { TarvinaQuoteSupportService } from '../api/tarvina-quote-support.service';
 
 /** Parameters of the quoting tests: 250,000 and 2,000 MXN; 18.5 MXN per USD, 8.25 per UDI. */
@@ -167,4 +168,19 @@ export async function startedCotizarPage(options: FixtureOptions = {}): Promise<
   fixture.page.ngOnInit();
   await fixture.settle();
   return fixture;
+}
+
+/** A page with a valid age and a chosen term, the plug-in calls forgotten. */
+export async function quoting(edad = '40', plazo = '5'): Promise<CotizarPageFixture> {
+  const f = await startedCotizarPage();
+  teclea(f.c.edad, edad);
+  await f.settle();
+  teclea(f.c.plazo, plazo);
+  f.ops.length = 0;
+  return f;
+}
+
+/** The recorded calls of one plug-in, in order. */
+export function calls(f: CotizarPageFixture, name: string): unknown[][] {
+  return f.ops.filter(([op]) => op === name);
 }

@@ -78,13 +78,3 @@ export async function card(f: Endowment, n: 1 | 2 | 3, anio: string, monto?: str
     await f.settle();
   }
 }
-
-export function deferred<T>(): { promise: Promise<T> } & Pending<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (err: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

@@ -22,28 +22,21 @@ import { MetaView } from './meta.view';
 import { PrimaObjetivoView } from './prima-objetivo.view';
 import { SumaAseguradaView } from './suma-asegurada.view';
 
+/** The kit's controls the template draws itself. */
+const KIT_CONTROLS = [IonContent, IonGrid, IonRow, IonCol, IonItem, IonLabel, IonText, IonInput, IonCheckbox];
+const KIT_CHOICES = [IonSegment, IonSegmentButton, IonSelect, IonSelectOption];
+
+/** The screens of the three quote types and of the endowment. */
+const SECTION_SCREENS = [SumaAseguradaView, PrimaObjetivoView, MetaView, DotalView];
+
 /** What the quoting page's template uses: the kit's controls, the shared header, client block and fab, and the section screens. */
 export const COTIZAR_PAGE_IMPORTS = [
   ReactiveFormsModule,
   QuotingHeaderComponent,
-  CustomFabComponent,
   ClientBlockComponent,
+  CustomFabComponent,
   PlazosPipe,
-  IonContent,
-  IonGrid,
-  IonRow,
-  IonCol,
-  IonItem,
-  IonLabel,
-  IonText,
-  IonInput,
-  IonSegment,
-  IonSegmentButton,
-  IonSelect,
-  IonSelectOption,
-  IonCheckbox,
-  DotalView,
-  SumaAseguradaView,
-  PrimaObjetivoView,
-  MetaView,
+  ...KIT_CONTROLS,
+  ...KIT_CHOICES,
+  ...SECTION_SCREENS,
 ];
