@@ -9,7 +9,7 @@ import { SOLVARA_COLUMN_SETS } from '../src/app/shared/option-tables/solvara-tab
 import { assertNoDocuments, assertOnePagePdf, startStandIn } from './test-client';
 import { BASE, contribution, rate, refusal, solvaraCalls } from './second-service-kit';
 
-describe('stand-in: the second quoting service, tables and documents', () => {
+describe('stand-in: the second quoting service', () => {
   let s: Awaited<ReturnType<typeof startStandIn>>;
   before(async () => {
     s = await startStandIn();

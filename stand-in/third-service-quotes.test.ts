@@ -8,7 +8,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import type { UniversalQuoteResponse } from '../src/app/universal/api/universal-quote-response.model';
 
-describe('stand-in: the universal-life service, quotes and documents', () => {
+describe('stand-in: the universal-life service', () => {
   let s: Awaited<ReturnType<typeof startStandIn>>;
   before(async () => {
     s = await startStandIn();
