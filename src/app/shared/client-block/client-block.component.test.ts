@@ -14,6 +14,10 @@ const form = () =>
     habito: new FormControl('2'),
     fNac: new FormControl<string | null>(null),
     edad: new FormControl(''),
+    // Another page's names for the same fields.
+    nombres: new FormControl(''),
+    genero: new FormControl('1'),
+    fecNac: new FormControl<string | null>(null),
   });
 
 @Component({
@@ -22,6 +26,11 @@ const form = () =>
     <app-client-block
       [names]="names"
       [habits]="habits"
+      [sexControl]="sexControl"
+      [iosSegments]="ios"
+      [dateControl]="dateControl"
+      [dateId]="dateId"
+      [dateTest]="dateTest"
       [dateField]="dateField"
       [paddedRows]="padded"
       [wideDate]="wide"
@@ -41,6 +50,11 @@ class HostComponent {
     { label: 'No fuma', value: '2' },
     { label: 'Fuma', value: '1' },
   ];
+  sexControl = 'sexo';
+  ios = false;
+  dateControl = 'fNac';
+  dateId = 'fnac-picker';
+  dateTest = 'fNac';
   dateField = false;
   padded = false;
   wide = false;
@@ -86,8 +100,26 @@ describe('ClientBlockComponent', () => {
       ['2', 'No fuma'],
       ['1', 'Fuma'],
     ]);
+    expect(all('ion-segment').map((e) => e.getAttribute('mode'))).toEqual([null, null]);
     expect(one('[data-test="fNac"]')?.id).toBe('fnac-picker');
     expect(one('ion-modal')?.getAttribute('trigger') ?? (one('ion-modal') as { trigger?: string } | null)?.trigger).toBe('fnac-picker');
+  });
+
+  it("takes another page's control names, test names and look", () => {
+    const { fixture, host, all, one } = render({
+      names: [{ name: 'nombres', label: 'Nombre(s)' }],
+      sexControl: 'genero',
+      ios: true,
+      dateControl: 'fecNac',
+      dateId: 'fecnac-sv',
+      dateTest: 'fecNac',
+    });
+    expect(all('[data-test]').map((e) => e.getAttribute('data-test'))).toEqual(['nombres', 'genero', 'habito', 'fecNac', 'edad', 'edad-error']);
+    expect(all('ion-segment').map((e) => e.getAttribute('mode'))).toEqual(['ios', 'ios']);
+    expect(one('[data-test="fecNac"]')?.id).toBe('fecnac-sv');
+    host.form.controls.fecNac.setValue('1985-03-15');
+    fixture.detectChanges();
+    expect(one('.cl-fecha')?.textContent).toBe('Mar 15, 1985');
   });
 
   it('binds its controls to the host form, both ways', () => {
