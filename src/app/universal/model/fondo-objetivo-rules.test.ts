@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { CardRequestTimeout } from '../sections/card-requests';
-import { fundFields, isRefusal, minimumProtection, protectionShare, savingPremiumExceeded } from './fondo-objetivo-rules';
+import { isRefusal, minimumProtection, protectionShare, savingPremiumExceeded } from './fondo-objetivo-rules';
 
 describe('target-fund rules', () => {
   it.each([
@@ -45,14 +45,6 @@ describe('target-fund rules', () => {
     ['a protection premium of 0: no cap', 5000, 0, false],
   ])('saving premium: %s', (_name, ahorro, proteccion, exceeded) => {
     expect(savingPremiumExceeded(ahorro, proteccion)).toBe(exceeded);
-  });
-
-  it.each([
-    ['$250,000', 100, { fondo: 250000, porcentaje: 1 }],
-    ['$1,000,000', 25, { fondo: 1000000, porcentaje: 0.25 }],
-    ['', 100, { fondo: 0, porcentaje: 1 }],
-  ])('the fund "%s" at the share %s sends %j', (fondo, range, fields) => {
-    expect(fundFields(fondo, range)).toEqual(fields);
   });
 
   it.each([

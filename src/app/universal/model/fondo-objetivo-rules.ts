@@ -1,7 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { readAmount } from './money-text';
-import { FondoObjetivoQuoteRequest } from '../api/fondo-objetivo-quote-request.model';
 
 /** The slider's start: the whole quoted protection. */
 export const FULL_SHARE = 100;
@@ -44,11 +43,6 @@ export function savingPremiumExceeded(primaAhorro: string | number | null | unde
   }
   const a = readAmount(primaAhorro);
   return a !== 0 && a > SAVING_RATIO * primaProteccionFront;
-}
-
-/** The fields of a target-fund quote besides the common ones. */
-export function fundFields(fondo: string | null | undefined, range: number | null | undefined): Pick<FondoObjetivoQuoteRequest, 'fondo' | 'porcentaje'> {
-  return { fondo: readAmount(fondo), porcentaje: Number(range) / 100 };
 }
 
 /**

@@ -140,3 +140,9 @@ export function savingRatioExceeded(primaProteccionFront: number | null | undefi
   const amount = Number(saving ?? 0);
   return protection !== 0 && Number.isFinite(protection) && amount !== 0 && amount > SAVING_RATIO * protection;
 }
+
+/** The saving premium of the reply may not pass 20 times its protection premium. */
+export function savingRatioValidator(data: () => { primaProteccionFront?: number } | null | undefined): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null =>
+    savingRatioExceeded(data()?.primaProteccionFront, control.value as number | null) ? { primaAhorroDomain: true } : null;
+}

@@ -1,3 +1,5 @@
+import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+
 import { readAmount, readOptionalAmount } from './money-text';
 
 /* Rules that more than one scheme card applies. */
@@ -8,6 +10,12 @@ export const SAVING_RATIO = 20;
 /** The lowest protection: 2500 in dollars (currency 2), 7500 in any other currency. */
 export function minimumProtection(moneda: number | string | null | undefined): number {
   return Number(moneda) === 2 ? 2500 : 7500;
+}
+
+/** The protection, read as an amount (empty is 0), below the currency's minimum. */
+export function minimumProtectionValidator(moneda: () => number | string | null | undefined): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null =>
+    readAmount(control.value as string | null) < minimumProtection(moneda()) ? { proteccionDomain: true } : null;
 }
 
 /** A quoted figure that is there and not 0. */

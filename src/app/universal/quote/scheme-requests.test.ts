@@ -1,5 +1,5 @@
 import { UniversalQuoteRequest } from '../api/universal-quote-request.model';
-import { aportacionObjetivoRequest, multimetaRequest, proteccionDefinidaRequest, yearSent } from './scheme-requests';
+import { aportacionObjetivoRequest, fundFields, multimetaRequest, proteccionDefinidaRequest, yearSent } from './scheme-requests';
 
 const common = { edad: 40, anioAportacionObjetivo: 5 } as UniversalQuoteRequest;
 const sums = { sumaAsegBecs: '', sumaAsegSait: '$650,000', sumaAsegMa: null, sumaAsegMapo: undefined };
@@ -22,6 +22,14 @@ describe('universal scheme requests', () => {
       porcentajeProteccion: 0.3,
       porcentajeAhorro: 0.7,
     });
+  });
+
+  it.each([
+    ['$250,000', 100, { fondo: 250000, porcentaje: 1 }],
+    ['$1,000,000', 25, { fondo: 1000000, porcentaje: 0.25 }],
+    ['', 100, { fondo: 0, porcentaje: 1 }],
+  ])('the fund "%s" at the share %s sends %j', (fondo, range, fields) => {
+    expect(fundFields(fondo, range)).toEqual(fields);
   });
 
   it.each<[string, string | null, number | null]>([

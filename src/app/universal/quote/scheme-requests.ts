@@ -1,4 +1,5 @@
 import { AportacionObjetivoQuoteRequest } from '../api/aportacion-objetivo-quote-request.model';
+import { FondoObjetivoQuoteRequest } from '../api/fondo-objetivo-quote-request.model';
 import { MultimetaQuoteRequest } from '../api/multimeta-quote-request.model';
 import { ProteccionDefinidaQuoteRequest } from '../api/proteccion-definida-quote-request.model';
 import { RiderSums } from '../api/rider-sums.model';
@@ -28,6 +29,11 @@ export function aportacionObjetivoRequest(
     porcentajeProteccion: Number(card.proteccion) / 100,
     porcentajeAhorro: Number(card.ahorro) / 100,
   };
+}
+
+/** Scheme 3: the fields of a target-fund quote besides the common ones. */
+export function fundFields(fondo: string | null | undefined, range: number | null | undefined): Pick<FondoObjetivoQuoteRequest, 'fondo' | 'porcentaje'> {
+  return { fondo: readAmount(fondo), porcentaje: Number(range) / 100 };
 }
 
 /** Scheme 2: the protection, the saving premium unless it is the quoted protection premium, and the rider sums. */

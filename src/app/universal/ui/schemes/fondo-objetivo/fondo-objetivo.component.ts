@@ -23,7 +23,8 @@ import { figureText } from '../../../model/card-figures';
 import { FigureTableComponent } from '../figure-table.component';
 import { ErrorRows, SchemeCardBase } from '../scheme-card-base';
 import { snapSlider } from '../snap-slider';
-import { FULL_SHARE, FUND_YEAR, fundFields, isRefusal, protectionShare, savingPremiumExceeded } from '../../../model/fondo-objetivo-rules';
+import { fundFields } from '../../../quote/scheme-requests';
+import { FULL_SHARE, FUND_YEAR, isRefusal, protectionShare, savingPremiumExceeded } from '../../../model/fondo-objetivo-rules';
 
 export const FONDO_REFUSED_TEXT = 'Incrementa tu Fondo, Suma asegurada mínima no alcanzada';
 export const AHORRO_EXCEEDED_TEXT = 'Incrementa tu protección, prima de ahorro excedida';

@@ -1,7 +1,7 @@
 import { Component, EventEmitter, Output, SimpleChanges, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { merge } from 'rxjs';
-import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -12,7 +12,6 @@ import { IonText } from '@ionic/angular/ion-text';
 
 import { CardBarComponent } from '../../../../shared/card-bar/card-bar.component';
 import { CotizaValidators } from '../../../../shared/validators/cotiza-validators';
-import { readAmount } from '../../../model/money-text';
 import { MultimetaQuoteRequest } from '../../../api/multimeta-quote-request.model';
 import { multimetaRequest } from '../../../quote/scheme-requests';
 import { CARD_VALUES, CardValue, RIDER_SUM_NAMES } from '../../../state/universal-state';
@@ -29,6 +28,7 @@ import {
   RiderSumState,
   isReplyFill,
   minimumProtection,
+  minimumProtectionValidator,
   replyFill,
   riderSumsBackToQuote,
   riderSumsStale,
@@ -40,7 +40,7 @@ import {
   goalsComplete,
   minFondo2Validator,
   minFondoValidator,
-  savingRatioExceeded,
+  savingRatioValidator,
   suggestedProtection,
   yearChain,
   yearsAfter,
@@ -58,18 +58,6 @@ const GOAL_ROWS = [
   { k: 2, meta: 'meta2', fondo: 'fondo2', anio: 'anioMeta2' },
   { k: 3, meta: 'meta3', fondo: 'fondo3', anio: 'anioMeta3' },
 ] as const;
-
-/** The protection, read as an amount (empty is 0), below the currency's minimum. */
-function proteccionValidation(moneda: () => number | string | null | undefined): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null =>
-    readAmount(control.value as string | null) < minimumProtection(moneda()) ? { proteccionDomain: true } : null;
-}
-
-/** The saving premium of the reply may not pass 20 times its protection premium. */
-function primaAhorroValidation(data: () => UniversalQuoteResponse | null | undefined): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null =>
-    savingRatioExceeded(data()?.primaProteccionFront, control.value as number | null) ? { primaAhorroDomain: true } : null;
-}
 
 /** Scheme 4, multi meta: a protection and one to three savings goals, each falling due after the one before. */
 @Component({
@@ -118,7 +106,7 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
   private pendingFill: RiderFill | null = null;
 
   readonly schemaDataForm = new FormGroup({
-    proteccion: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, proteccionValidation(() => this.moneda)]),
+    proteccion: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, minimumProtectionValidator(() => this.moneda)]),
     numRetiro: new FormControl<string>('', [Validators.required, CotizaValidators.numeric]),
     meta: new FormControl<string>(''),
     fondo: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount]),
@@ -129,7 +117,7 @@ export class MultiMetaComponent extends SchemeCardBase<MultimetaQuoteRequest> {
     meta3: new FormControl<string>({ value: '', disabled: true }),
     fondo3: new FormControl<string>({ value: '', disabled: true }, [Validators.required, CotizaValidators.exactAmount, minFondo2Validator]),
     anioMeta3: new FormControl<string>({ value: '', disabled: true }, [Validators.required, CotizaValidators.numeric]),
-    primaAhorro: new FormControl<number | null>(null, primaAhorroValidation(() => this.data)),
+    primaAhorro: new FormControl<number | null>(null, savingRatioValidator(() => this.data)),
     schemaCollapsable: new FormControl<boolean>(false),
   });
 

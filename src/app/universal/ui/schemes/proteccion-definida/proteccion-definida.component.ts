@@ -29,6 +29,7 @@ import {
   RiderSumState,
   isReplyFill,
   minimumProtection,
+  minimumProtectionValidator,
   replyFill,
   riderSumsBackToQuote,
   riderSumsStale,
@@ -49,11 +50,6 @@ interface FundFigures {
 
 const SUM_INPUTS = { sait: 'sumaAsegSait', ma: 'sumaAsegMa', mapo: 'sumaAsegMapo' } as const;
 const RIDER_FLAGS = ['becs', 'sait', 'ma', 'mapo'] as const;
-
-function proteccionValidation(moneda: () => number | string | null | undefined): ValidatorFn {
-  return (control: AbstractControl): ValidationErrors | null =>
-    readAmount(control.value as string) < minimumProtection(moneda()) ? { proteccionDomain: true } : null;
-}
 
 function minPrimaAhorro(reply: () => UniversalQuoteResponse | null | undefined): ValidatorFn {
   return (control: AbstractControl): ValidationErrors | null => {
@@ -94,7 +90,7 @@ export class ProteccionDefinidaComponent extends SchemeCardBase<ProteccionDefini
   data2: FundFigures = {};
 
   readonly schemaDataForm = new FormGroup({
-    proteccion: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, proteccionValidation(() => this.moneda)]),
+    proteccion: new FormControl<string>('', [Validators.required, CotizaValidators.exactAmount, minimumProtectionValidator(() => this.moneda)]),
     primaAhorro: new FormControl<string>({ value: '', disabled: true }, minPrimaAhorro(() => this.data)),
     schemaCollapsable: new FormControl<boolean>(false),
     anios: new FormControl<number | string>('', Validators.required),
