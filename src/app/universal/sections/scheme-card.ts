@@ -13,7 +13,7 @@ export interface SchemeCard {
   readonly fieldLabels: Readonly<Record<string, string>>;
   /** Back to the card's start, closed and without a reply. */
   limpiar(): void;
-  /** Quote with the current inputs; a card whose scheme is not active sends nothing. */
+  /** Quote with the page's current values; a card whose scheme is not active sends nothing. */
   sendData(showTable: boolean, showPdf: boolean): void | Promise<void>;
 }
 

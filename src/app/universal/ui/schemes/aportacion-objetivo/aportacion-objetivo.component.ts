@@ -36,7 +36,7 @@ function proteccionValidation(validacion: () => number | null | undefined): Vali
 }
 
 /**
- * Inputs whose change asks the minimum protection premium again, each on its own. The service prices the
+ * Page values whose change asks the minimum protection premium again, each on its own. The service prices the
  * minimum for the age and the term as well, so a new term asks too, and a new age once it is settled.
  */
 const CHECKED_INPUTS = ['sexo', 'moneda', 'fuma', 'formaPago', 'esquemaPago', 'plazoSeguro'] as const;
