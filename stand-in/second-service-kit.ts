@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { solvaraSumInsured } from '../e2e/sample-solvara-quote';
-import type { SolvaraQuoteResponse } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { SolvaraQuoteResponse } from '../src/app/solvara/api/solvara-quote-response.model';
 import type { startStandIn } from './test-client';
 
 /* Requests and calls the tests of the second quoting service share. */

@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { incomeArticle, solvaraSumInsured } from '../e2e/sample-solvara-quote';
 import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
-import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
-import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
+import type { SolvaraConglomerateRow } from '../src/app/solvara/api/solvara-conglomerate-row.model';
+import type { SolvaraEndowmentRow } from '../src/app/solvara/api/solvara-endowment-row.model';
 import { SOLVARA_COLUMN_SETS } from '../src/app/shared/option-tables/solvara-table';
 import { assertNoDocuments, assertOnePagePdf, startStandIn } from './test-client';
 import { BASE, contribution, rate, refusal, solvaraCalls } from './second-service-kit';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { article, incomeArticle, solvaraSumInsured, tope151, tope185 } from '../e2e/sample-solvara-quote';
-import type { TopeResult } from '../src/app/solvara/model/tope-result.model';
+import type { TopeResult } from '../src/app/solvara/api/tope-result.model';
 import { startStandIn } from './test-client';
 import { BASE, Envelope, Json, contribution, rate, refusal, solvaraCalls } from './second-service-kit';
 

@@ -1,8 +1,8 @@
-import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';
-import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/model/solvara-conglomerate-withdrawal-request.model';
-import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
-import type { SolvaraQuoteSaved } from '../src/app/solvara/model/solvara-quote-response.model';
-import type { Tope151Request, Tope185Request } from '../src/app/solvara/model/tope-request.model';
+import type { PrimaMinimaRequest } from '../src/app/solvara/api/prima-minima-request.model';
+import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/api/solvara-conglomerate-withdrawal-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/api/solvara-quote-request.model';
+import type { SolvaraQuoteSaved } from '../src/app/solvara/api/solvara-quote-response.model';
+import type { Tope151Request, Tope185Request } from '../src/app/solvara/api/tope-request.model';
 import { Tokens } from './auth';
 import { INT, Route, ServiceReply, httpError, ok, refused, route } from './http-kit';
 import { StandInSettings } from './settings';

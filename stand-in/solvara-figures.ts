@@ -1,8 +1,8 @@
 import type { PaymentTermOption } from '../src/app/shared/records/payment-term-option.model';
-import type { PrimaMinimaRequest } from '../src/app/solvara/model/prima-minima-request.model';
-import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
-import type { Tope151Request, Tope185Request } from '../src/app/solvara/model/tope-request.model';
-import type { TopeResult } from '../src/app/solvara/model/tope-result.model';
+import type { PrimaMinimaRequest } from '../src/app/solvara/api/prima-minima-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/api/solvara-quote-request.model';
+import type { Tope151Request, Tope185Request } from '../src/app/solvara/api/tope-request.model';
+import type { TopeResult } from '../src/app/solvara/api/tope-result.model';
 import { cents, num, round } from './numbers';
 import { BUSINESS_PARAMETERS } from './tarvina-figures';
 import { paymentYears } from './term-catalog';

@@ -1,11 +1,11 @@
-import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/model/solvara-conglomerate-withdrawal-request.model';
+import type { SolvaraConglomerateWithdrawalRequest } from '../src/app/solvara/api/solvara-conglomerate-withdrawal-request.model';
 import type {
   SolvaraEndowmentClearRequest,
   SolvaraEndowmentContributionRequest,
   SolvaraEndowmentRecalcRequest,
   SolvaraEndowmentWithdrawalRequest,
-} from '../src/app/solvara/model/solvara-endowment-request.model';
-import type { SolvaraQuoteRequest } from '../src/app/solvara/model/solvara-quote-request.model';
+} from '../src/app/solvara/api/solvara-endowment-request.model';
+import type { SolvaraQuoteRequest } from '../src/app/solvara/api/solvara-quote-request.model';
 import { num } from './numbers';
 import { ARTICLE_NUMBERS, ENDOWMENT_YEARS, PricedSolvara, amountText, firstScenario, priceSolvara } from './solvara-figures';
 import { EndowmentState, Withdrawals, endowmentAvailable, withdrawalRoom } from './solvara-values';

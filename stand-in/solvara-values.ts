@@ -1,7 +1,7 @@
 import type { GuaranteedValuesRow } from '../src/app/shared/records/guaranteed-values-row.model';
-import type { SolvaraConglomerateRow } from '../src/app/solvara/model/solvara-conglomerate-row.model';
-import type { SolvaraEndowmentRow } from '../src/app/solvara/model/solvara-endowment-row.model';
-import type { SolvaraQuoteResponse } from '../src/app/solvara/model/solvara-quote-response.model';
+import type { SolvaraConglomerateRow } from '../src/app/solvara/api/solvara-conglomerate-row.model';
+import type { SolvaraEndowmentRow } from '../src/app/solvara/api/solvara-endowment-row.model';
+import type { SolvaraQuoteResponse } from '../src/app/solvara/api/solvara-quote-response.model';
 import { cents, round } from './numbers';
 import {
   ARTICLE_NAMES,

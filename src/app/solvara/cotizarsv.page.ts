@@ -20,27 +20,27 @@ import {
 import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
 import { afterSteps, pageSteps } from '../shared/page-steps';
 import { SolvaraPageState } from './model/solvara-page-state';
-import { revisaSecciones } from './quote-check';
-import { ResultScreen, SolvaraQuoteFlow } from './quote-flow';
-import { RESULT_SCREENS, screenParams } from './result-screens';
-import { SolvaraResultTables } from './result-tables';
-import { SolvaraClearingCascade } from './clearing-cascade';
-import { SolvaraSchemeReports } from './scheme-reports';
-import { SolvaraRentaScheme } from './schemes/income/solvara-income.scheme';
-import { SolvaraPremiumScheme } from './schemes/premium/solvara-premium.scheme';
-import { PlazoValidation } from './schemes/scheme-card';
-import { SolvaraSumScheme } from './schemes/sum/solvara-sum.scheme';
-import { Clearable, ClearingCause } from './sections';
-import { SolvaraClientPanel } from './sections/client/solvara-client.panel';
-import { SolvaraIncomePanel } from './sections/income/solvara-income.panel';
-import { SolvaraPaymentFormsPanel } from './sections/payment-forms/solvara-payment-forms.panel';
-import { SolvaraProductPanel } from './sections/product/solvara-product.panel';
-import { SolvaraCoveragePanel } from './sections/riders/solvara-coverage.panel';
-import { SolvaraCoverageRowsService } from './services/solvara-coverage-rows.service';
-import { SolvaraQuoteService } from './services/solvara-quote.service';
-import { SolvaraRentaSchemeService } from './services/solvara-renta-scheme.service';
-import { SolvaraSumSchemeService } from './services/solvara-sum-scheme.service';
-import { SIN_TIPO_CAMBIO, tiposDeCambio } from './tipo-cambio';
+import { revisaSecciones } from './sections/quote-check';
+import { ResultScreen, SolvaraQuoteFlow } from './sections/quote-flow';
+import { RESULT_SCREENS, screenParams } from './sections/result-screens';
+import { SolvaraResultTables } from './sections/result-tables';
+import { SolvaraClearingCascade } from './sections/clearing-cascade';
+import { SolvaraSchemeReports } from './sections/scheme-reports';
+import { SolvaraRentaScheme } from './ui/schemes/income/solvara-income.scheme';
+import { SolvaraPremiumScheme } from './ui/schemes/premium/solvara-premium.scheme';
+import { PlazoValidation } from './ui/schemes/scheme-card';
+import { SolvaraSumScheme } from './ui/schemes/sum/solvara-sum.scheme';
+import { Clearable, ClearingCause } from './sections/clearing-steps';
+import { SolvaraClientPanel } from './ui/client/solvara-client.panel';
+import { SolvaraIncomePanel } from './ui/income/solvara-income.panel';
+import { SolvaraPaymentFormsPanel } from './ui/payment-forms/solvara-payment-forms.panel';
+import { SolvaraProductPanel } from './ui/product/solvara-product.panel';
+import { SolvaraCoveragePanel } from './ui/riders/solvara-coverage.panel';
+import { SolvaraCoverageRowsService } from './state/solvara-coverage-rows.service';
+import { SolvaraQuoteService } from './state/solvara-quote.service';
+import { SolvaraRentaSchemeService } from './state/solvara-renta-scheme.service';
+import { SolvaraSumSchemeService } from './state/solvara-sum-scheme.service';
+import { SIN_TIPO_CAMBIO, tiposDeCambio } from './quote/tipo-cambio';
 
 /** A section that joins the page's check. */
 interface CheckedSection extends Clearable {

@@ -5,7 +5,7 @@ import {
   SolvaraArticleResult,
   SolvaraCoveragePremium,
   SolvaraPaymentFormPremium,
-} from '../model/solvara-quote-response.model';
+} from '../api/solvara-quote-response.model';
 import { applyArticleResults, applyCoveragePremiums, clearRentaRows, paymentFormRows, zeroPaymentFormRows } from './reply-tables';
 
 const form = (des_forma_pago_cot: string, impPrimaDeduc: number, impPrimaNoDeduc: number): SolvaraPaymentFormPremium => ({

@@ -8,7 +8,7 @@ import {
   SolvaraArticleResult,
   SolvaraCoveragePremium,
   SolvaraPaymentFormPremium,
-} from '../model/solvara-quote-response.model';
+} from '../api/solvara-quote-response.model';
 
 const BEPP = 500;
 

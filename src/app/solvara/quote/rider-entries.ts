@@ -1,7 +1,7 @@
 import { share } from '../../shared/helpers/share';
 import { SolvaraArticleData } from '../model/solvara-article-data.model';
 import { coberturasIniciales, SolvaraCoverageData } from '../model/solvara-coverage-data.model';
-import { numberValue } from '../model/quote-requests';
+import { numberValue } from './quote-requests';
 
 const FALLECIMIENTO = 200;
 const BEPP = 500;

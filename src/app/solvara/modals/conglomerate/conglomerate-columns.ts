@@ -1,5 +1,5 @@
 import { TableColumnDef } from '../../../shared/option-tables/table-column-def.model';
-import { SolvaraConglomerateRow } from '../../model/solvara-conglomerate-row.model';
+import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
 
 type Field = Exclude<keyof SolvaraConglomerateRow, 'bretiro151' | 'bretiro185' | 'bretiro93'>;
 

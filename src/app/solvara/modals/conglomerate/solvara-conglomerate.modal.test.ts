@@ -6,10 +6,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AgentRecordService } from '../../../core/agent-record.service';
 import { LoaderService } from '../../../core/loader.service';
-import { SolvaraConglomerateRow } from '../../model/solvara-conglomerate-row.model';
-import { ReportedFailure } from '../../services/reported-failure';
-import { ConglomerateReply, SolvaraConglomerateService } from '../../services/solvara-conglomerate.service';
-import { SolvaraQuoteService } from '../../services/solvara-quote.service';
+import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
+import { ReportedFailure } from '../../api/reported-failure';
+import { ConglomerateReply, SolvaraConglomerateService } from '../../api/solvara-conglomerate.service';
+import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { SolvaraConglomerateModal } from './solvara-conglomerate.modal';
 
 registerLocaleData(localeEsMx, 'es-MX');

@@ -25,12 +25,12 @@ import { InputControlComponent } from '../../../shared/input-control/input-contr
 import { TAX_ARTICLE_OPTIONS } from '../../../shared/option-tables/quote-options';
 import { SOLVARA_COLUMN_SETS, SOLVARA_TABLE_COLUMNS, SOLVARA_TABLE_VIEWS } from '../../../shared/option-tables/solvara-table';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
-import { SolvaraConglomerateRow } from '../../model/solvara-conglomerate-row.model';
-import { SolvaraConglomerateWithdrawalRequest } from '../../model/solvara-conglomerate-withdrawal-request.model';
-import { ErrorTable, errorTexts } from '../../sections/section-status';
-import { ConglomerateReply, SolvaraConglomerateService } from '../../services/solvara-conglomerate.service';
-import { ReportedFailure } from '../../services/reported-failure';
-import { SolvaraQuoteService } from '../../services/solvara-quote.service';
+import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
+import { SolvaraConglomerateWithdrawalRequest } from '../../api/solvara-conglomerate-withdrawal-request.model';
+import { ErrorTable, errorTexts } from '../../model/section-status';
+import { ConglomerateReply, SolvaraConglomerateService } from '../../api/solvara-conglomerate.service';
+import { ReportedFailure } from '../../api/reported-failure';
+import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { conglomerateColumns, muestraColumnas } from './conglomerate-columns';
 import { edadesIncorrectas, limpiaBody, retiroBody } from './withdrawal-rules';
 

@@ -1,5 +1,5 @@
 import { SOLVARA_COLUMN_SETS } from '../../../shared/option-tables/solvara-table';
-import { SolvaraConglomerateRow } from '../../model/solvara-conglomerate-row.model';
+import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
 import { conglomerateColumns, muestraColumnas } from './conglomerate-columns';
 import { edadesIncorrectas, limpiaBody, retiroBody } from './withdrawal-rules';
 

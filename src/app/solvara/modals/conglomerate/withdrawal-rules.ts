@@ -1,5 +1,5 @@
-import { SolvaraConglomerateRow } from '../../model/solvara-conglomerate-row.model';
-import { SolvaraConglomerateWithdrawalRequest } from '../../model/solvara-conglomerate-withdrawal-request.model';
+import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
+import { SolvaraConglomerateWithdrawalRequest } from '../../api/solvara-conglomerate-withdrawal-request.model';
 import { YearWithdrawal } from '../../model/year-withdrawal.model';
 
 /** The surrender value a withdrawal under the article draws on; an absent value is 0. */

@@ -1,5 +1,5 @@
 import { TableColumnDef } from '../../../shared/option-tables/table-column-def.model';
-import { SolvaraEndowmentRow } from '../../model/solvara-endowment-row.model';
+import { SolvaraEndowmentRow } from '../../api/solvara-endowment-row.model';
 
 const amount =
   (field: keyof SolvaraEndowmentRow) =>

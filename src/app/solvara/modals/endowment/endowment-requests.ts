@@ -5,8 +5,8 @@ import {
   SolvaraEndowmentContributionRequest,
   SolvaraEndowmentRecalcRequest,
   SolvaraEndowmentWithdrawalRequest,
-} from '../../model/solvara-endowment-request.model';
-import { SolvaraEndowmentRow } from '../../model/solvara-endowment-row.model';
+} from '../../api/solvara-endowment-request.model';
+import { SolvaraEndowmentRow } from '../../api/solvara-endowment-row.model';
 
 /** What the page hands the endowment table: the currency as the working record holds it, as text. */
 export interface EndowmentParams {

@@ -7,7 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { LoaderService } from '../../../core/loader.service';
 import { RETRY_TEXT } from '../../../core/failure-text';
-import { SolvaraEndowmentRow } from '../../model/solvara-endowment-row.model';
+import { SolvaraEndowmentRow } from '../../api/solvara-endowment-row.model';
 import { SolvaraEndowmentModal } from './solvara-endowment.modal';
 
 registerLocaleData(localeEsMx, 'es-MX');

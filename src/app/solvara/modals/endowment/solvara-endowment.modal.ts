@@ -25,9 +25,9 @@ import { InputControlComponent } from '../../../shared/input-control/input-contr
 import { YieldScenario } from '../../../shared/option-tables/option.model';
 import { fetchValues } from '../../../shared/values-screen/fetch-values';
 import { InputPatterns } from '../../../shared/validators/input-patterns';
-import { SolvaraEndowmentRow } from '../../model/solvara-endowment-row.model';
-import { ErrorTable, errorTexts } from '../../sections/section-status';
-import { EndowmentReply, SolvaraEndowmentService } from '../../services/solvara-endowment.service';
+import { SolvaraEndowmentRow } from '../../api/solvara-endowment-row.model';
+import { ErrorTable, errorTexts } from '../../model/section-status';
+import { EndowmentReply, SolvaraEndowmentService } from '../../api/solvara-endowment.service';
 import { ENDOWMENT_COLUMNS } from './endowment-columns';
 import {
   EndowmentParams,

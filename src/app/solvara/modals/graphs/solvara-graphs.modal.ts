@@ -6,7 +6,7 @@ import { ChartCanvasComponent } from '../../../shared/charts/chart-canvas.compon
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { GroupedValuesChartsScreen } from '../../../shared/values-screen/grouped-values-charts.screen';
 import { ValuesViewSegmentComponent } from '../../../shared/values-view-segment/values-view-segment.component';
-import { SolvaraGraphService } from '../../services/solvara-graph.service';
+import { SolvaraGraphService } from '../../api/solvara-graph.service';
 
 export const PRIMA_SOLVARA = 'PRIMA SOLVARA';
 

@@ -5,7 +5,7 @@ import { PrintPlatform } from '../../../core/document-files.service';
 import { HeaderComponent } from '../../../shared/header/header.component';
 import { GroupPrintScreen } from '../../../shared/print-documents/group-print-screen';
 import { PrintDocumentsComponent } from '../../../shared/print-documents/print-documents.component';
-import { SolvaraPdfService } from '../../services/solvara-pdf.service';
+import { SolvaraPdfService } from '../../api/solvara-pdf.service';
 
 /** What the page hands the print screen: the group just quoted and its payment form and channel as sent. */
 export interface PrintParams {
