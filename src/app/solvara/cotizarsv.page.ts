@@ -22,7 +22,7 @@ import { afterSteps, pageSteps } from '../shared/page-steps';
 import { SolvaraPageState } from './model/solvara-page-state';
 import { revisaSecciones } from './sections/quote-check';
 import { ResultScreen, SolvaraQuoteFlow } from './sections/quote-flow';
-import { RESULT_SCREENS, screenParams } from './sections/result-screens';
+import { RESULT_SCREENS, screenProps } from './sections/result-screens';
 import { SolvaraResultTables } from './sections/result-tables';
 import { SolvaraClearingCascade } from './sections/clearing-cascade';
 import { SolvaraSchemeReports } from './sections/scheme-reports';
@@ -37,6 +37,7 @@ import { SolvaraPaymentFormsPanel } from './ui/payment-forms/solvara-payment-for
 import { SolvaraProductPanel } from './ui/product/solvara-product.panel';
 import { SolvaraCoveragePanel } from './ui/riders/solvara-coverage.panel';
 import { SolvaraCoverageRowsService } from './state/solvara-coverage-rows.service';
+import { SOLVARA_PAGE_STATE } from './state/solvara-page-state.providers';
 import { SolvaraQuoteService } from './state/solvara-quote.service';
 import { SolvaraRentaSchemeService } from './state/solvara-renta-scheme.service';
 import { SolvaraSumSchemeService } from './state/solvara-sum-scheme.service';
@@ -57,6 +58,7 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
   selector: 'app-cotizasv',
   templateUrl: './cotizarsv.page.html',
   styleUrls: ['./cotizarsv.page.scss'],
+  providers: SOLVARA_PAGE_STATE,
   imports: [
     QuotingHeaderComponent,
     CustomFabComponent,
@@ -282,8 +284,7 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   private abrePantalla(n: Exclude<ResultScreen, 0>): void {
     const screen = RESULT_SCREENS[n];
     if (screen) {
-      const params = screenParams(n, this.st.numeroCotizacion, this.cotizacionService.datosSolvara);
-      void this.loaderService.presentModal(screen, { params });
+      void this.loaderService.presentModal(screen, screenProps(n, this.st.numeroCotizacion, this.cotizacionService));
     }
   }
 }

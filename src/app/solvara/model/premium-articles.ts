@@ -1,5 +1,5 @@
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
-import { TopeReply } from '../state/solvara-quote.service';
+import { TopeReply } from '../api/solvara-quote.client';
 
 /** The three articles of the card: their fields, label, record entry and open flag. */
 export const ARTICULOS = [

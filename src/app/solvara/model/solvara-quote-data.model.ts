@@ -5,7 +5,7 @@ export type SolvaraQuoteTypeId = 1 | 2 | 3;
 
 /**
  * The working record of the Solvara page: the sections write into it as the agent types and the request
- * builders read it. One instance lives for the whole app run and is never replaced, only reset.
+ * builders read it. One instance lives as long as the page and is never replaced, only reset.
  */
 export class SolvaraQuoteData {
   nombre: string | null = null;

@@ -3,7 +3,7 @@ import { LatestCall } from '../../shared/helpers/latest-call';
 import { QuoteInFlight } from '../../shared/quote-cycle/quote-in-flight';
 import { SolvaraQuoteResponse } from '../api/solvara-quote-response.model';
 import { SolvaraPageState } from '../model/solvara-page-state';
-import { QuoteReply, QuoteSavedReply } from '../state/solvara-quote.service';
+import { QuoteReply, QuoteSavedReply } from '../api/solvara-quote.client';
 
 /** 0 quote only; 1 conglomerate table, 2 short-term endowment, 3 print, 4 graphs. */
 export type ResultScreen = 0 | 1 | 2 | 3 | 4;

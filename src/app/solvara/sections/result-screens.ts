@@ -5,6 +5,7 @@ import { SolvaraEndowmentModal } from '../modals/endowment/solvara-endowment.mod
 import { SolvaraGraphsModal } from '../modals/graphs/solvara-graphs.modal';
 import { SolvaraPrintModal } from '../modals/print/solvara-print.modal';
 import { SolvaraQuoteData } from '../model/solvara-quote-data.model';
+import { SolvaraQuoteService } from '../state/solvara-quote.service';
 import { ResultScreen } from './quote-flow';
 
 type Screen = Exclude<ResultScreen, 0>;
@@ -29,4 +30,13 @@ export function screenParams(n: Screen, idAgrupador: number | null, datos: Solva
     case 4:
       return { idAgrupador };
   }
+}
+
+/**
+ * The modal properties of a result screen: its parameters, and for the conglomerate table also the page's quote
+ * service, as it quotes again from the page's record and a modal lives outside the page.
+ */
+export function screenProps(n: Screen, idAgrupador: number | null, cotizacionService: SolvaraQuoteService): Record<string, unknown> {
+  const params = screenParams(n, idAgrupador, cotizacionService.datosSolvara);
+  return n === 1 ? { params, cotizacionService } : { params };
 }

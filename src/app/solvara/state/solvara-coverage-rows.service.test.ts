@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { SolvaraCoverageRowsService } from './solvara-coverage-rows.service';
 
 describe('SolvaraCoverageRowsService', () => {
-  it('hands out one set of rider rows for the whole run, and a reply changes those rows', () => {
+  it('hands out one set of rider rows for the whole page, and a reply changes those rows', () => {
+    TestBed.configureTestingModule({ providers: [SolvaraCoverageRowsService] });
     const service = TestBed.inject(SolvaraCoverageRowsService);
     const rows = service.getPrimasIniciales();
     expect(rows.map((r) => [r.position, r.idCobertura, r.nombre_cobetura, r.suma_asegurada])).toEqual([

@@ -5,7 +5,7 @@ import { SolvaraCoveragePremium } from '../api/solvara-quote-response.model';
 import { applyCoveragePremiums } from '../quote/reply-tables';
 
 /** Holds the one set of rider rows that the page's table and the riders section's table both show. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class SolvaraCoverageRowsService {
   private readonly rows = initialCoverageRows();
 

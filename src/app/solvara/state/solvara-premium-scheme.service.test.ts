@@ -18,6 +18,7 @@ describe('SolvaraPremiumSchemeService', () => {
     datos = new SolvaraQuoteData();
     TestBed.configureTestingModule({
       providers: [
+        SolvaraPremiumSchemeService,
         { provide: SolvaraQuoteService, useValue: { datosSolvara: datos } },
         { provide: LoaderService, useValue: loader },
         provideHttpClient(),

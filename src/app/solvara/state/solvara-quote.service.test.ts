@@ -30,6 +30,7 @@ describe('SolvaraQuoteService', () => {
     events = [];
     TestBed.configureTestingModule({
       providers: [
+        SolvaraQuoteService,
         { provide: LoaderService, useClass: FakeLoader },
         { provide: AgentRecordService, useValue: { record: { email: 'agente.demo@corvenda.mx', producerId: '70123' } } },
         provideHttpClient(),

@@ -1,36 +1,27 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, firstValueFrom } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
 
-import { ApiResponse } from '../../core/api-response.model';
-import { BusinessParameters } from '../../shared/records/business-parameters.model';
 import { AgentRecordService } from '../../core/agent-record.service';
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
-import { GatewayUrls } from '../../shared/constants/gateway-urls';
 import { failureText } from '../../core/failure-text';
-import { positiveId } from '../../shared/helpers/positive-id';
-import { buildQuoteRequest } from '../quote/quote-requests';
-import { SolvaraQuoteData } from '../model/solvara-quote-data.model';
-import { SolvaraQuoteRequest, SolvaraQuoteTypeKey } from '../api/solvara-quote-request.model';
-import { SolvaraQuoteResponse, SolvaraQuoteSaved } from '../api/solvara-quote-response.model';
-import { TopeResult } from '../api/tope-result.model';
-import { buildTope151Request, buildTope185Request } from '../quote/tope-requests';
 import { ReportedFailure } from '../api/reported-failure';
-
-const PLAZOS_PATH = '/catalogo/plazosConcentra/negocio/8/productoConcentra/2';
-const NEGOCIO_PATH = '/catalogo/negocio/8';
-const ALTA_PATH = '/solvara/altaSolvara';
-const TOPE151_PATH = '/solvara/obtieneTope151';
-const TOPE185_PATH = '/solvara/obtieneTope185';
+import {
+  BusinessParametersReply,
+  PlazosReply,
+  QuoteReply,
+  QuoteSavedReply,
+  SolvaraQuoteClient,
+  TopeReply,
+} from '../api/solvara-quote.client';
+import { SolvaraQuoteRequest, SolvaraQuoteTypeKey } from '../api/solvara-quote-request.model';
+import { buildQuoteRequest } from '../quote/quote-requests';
+import { buildTope151Request, buildTope185Request } from '../quote/tope-requests';
+import { SolvaraQuoteData } from '../model/solvara-quote-data.model';
 
 const QUOTE_KEYS: Record<number, SolvaraQuoteTypeKey> = { 1: 'SUMASG', 2: 'PRMOBJ', 3: 'RNTCRT' };
-
-export type PlazosReply = ApiResponse<PaymentTermOption[] | null>;
-export type QuoteSavedReply = ApiResponse<SolvaraQuoteSaved | null>;
-export type QuoteReply = ApiResponse<SolvaraQuoteResponse | null>;
-export type TopeReply = ApiResponse<TopeResult | null>;
 
 function logDetail(err: unknown): unknown {
   return err instanceof HttpErrorResponse ? describeFailure(err) : err;
@@ -41,22 +32,29 @@ function failureBody(err: HttpErrorResponse): TopeReply | null {
   return err.error && typeof err.error === 'object' ? (err.error as TopeReply) : null;
 }
 
-/** Client of the second quoting web service for the Solvara page; it also holds the page's working record. */
-@Injectable({ providedIn: 'root' })
-export class SolvaraQuoteService {
-  private readonly http = inject(HttpClient);
+/**
+ * The Solvara page's quote service: its working record, the rider stream of the premium scheme, and the calls of
+ * the second quoting web service with their loader and messages. Provided by the page, so the record is made
+ * when the page opens and gone when it closes.
+ */
+@Injectable()
+export class SolvaraQuoteService implements OnDestroy {
+  private readonly client = inject(SolvaraQuoteClient);
   private readonly loader = inject(LoaderService);
   private readonly agent = inject(AgentRecordService);
-  private readonly base = GatewayUrls.GATEWAY_URL_BASE_COTIZA_SOLVARA();
 
   readonly datosSolvara = new SolvaraQuoteData();
   /** Rider codes, announced to the target-premium scheme while that quote type is chosen. */
   readonly countDownEnd$ = new Subject<number>();
 
+  ngOnDestroy(): void {
+    this.countDownEnd$.complete();
+  }
+
   async obtienePlazosSolvara(): Promise<PlazosReply> {
     this.loader.showLoader('Cargando plazos...');
     try {
-      const reply = await firstValueFrom(this.http.get<PlazosReply>(this.base + PLAZOS_PATH));
+      const reply = await this.client.plazos();
       await this.loader.hideLoader();
       return reply;
     } catch (err) {
@@ -79,7 +77,7 @@ export class SolvaraQuoteService {
     }
     this.loader.showLoader('Cotizando...');
     try {
-      const reply = await firstValueFrom(this.http.post<QuoteSavedReply>(this.base + ALTA_PATH, request));
+      const reply = await this.client.alta(request);
       await this.loader.hideLoader();
       return reply;
     } catch (err) {
@@ -98,8 +96,7 @@ export class SolvaraQuoteService {
   async obtieneCotizacion(idAgrupador: number | null): Promise<QuoteReply> {
     this.loader.showLoader('Obteniendo Cotización...');
     try {
-      const url = `${this.base}${ALTA_PATH}/idAgrupador/${positiveId(idAgrupador, 'idAgrupador')}`;
-      const reply = await firstValueFrom(this.http.get<QuoteReply>(url));
+      const reply = await this.client.cotizacion(idAgrupador);
       if (reply?.codigo !== '0') {
         await this.loader.presentAlert('Error al cotizar');
       }
@@ -121,7 +118,7 @@ export class SolvaraQuoteService {
     const close = () => (cierraLoaderDelLlamador ? this.loader.hideLoader() : Promise.resolve());
     try {
       const request = buildTope151Request(this.datosSolvara, plazo, cveTipoCotizacion);
-      const reply = await firstValueFrom(this.http.post<TopeReply>(this.base + TOPE151_PATH, request));
+      const reply = await this.client.tope151(request);
       await close();
       return reply;
     } catch (err) {
@@ -135,7 +132,7 @@ export class SolvaraQuoteService {
   async obtenerTope185(plazo: PaymentTermOption, cveTipoCotizacion: string): Promise<TopeReply | null> {
     try {
       const request = buildTope185Request(this.datosSolvara, plazo, cveTipoCotizacion);
-      const reply = await firstValueFrom(this.http.post<TopeReply>(this.base + TOPE185_PATH, request));
+      const reply = await this.client.tope185(request);
       if (reply?.codigo !== '0') {
         await this.loader.presentAlert('Error al obtener el tope 185');
       }
@@ -152,8 +149,8 @@ export class SolvaraQuoteService {
   }
 
   /** The business parameters, for the caller to subscribe to; no loader and no message. */
-  getdataAplicacion(): Observable<ApiResponse<BusinessParameters | null>> {
-    return this.http.get<ApiResponse<BusinessParameters | null>>(this.base + NEGOCIO_PATH);
+  getdataAplicacion(): Observable<BusinessParametersReply> {
+    return this.client.negocio();
   }
 
   /** Only the target-premium scheme asks for its caps again after a rider change. */

@@ -7,7 +7,7 @@ import { SolvaraRentaSchemeService } from './solvara-renta-scheme.service';
 describe('SolvaraRentaSchemeService', () => {
   function setUp() {
     const datos = new SolvaraQuoteData();
-    TestBed.configureTestingModule({ providers: [{ provide: SolvaraQuoteService, useValue: { datosSolvara: datos } }] });
+    TestBed.configureTestingModule({ providers: [SolvaraRentaSchemeService, { provide: SolvaraQuoteService, useValue: { datosSolvara: datos } }] });
     return { service: TestBed.inject(SolvaraRentaSchemeService), datos };
   }
 

@@ -9,7 +9,7 @@ import { writeRiderChoice } from '../quote/rider-entries';
 import { SolvaraQuoteService } from './solvara-quote.service';
 
 /** Holds the one set of withdrawals rows of the income scheme; the income quote's rider entries and empty plan. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class SolvaraRentaSchemeService {
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly rows = initialRentaRows();

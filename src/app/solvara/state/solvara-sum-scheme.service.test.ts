@@ -7,7 +7,7 @@ import { SolvaraSumSchemeService } from './solvara-sum-scheme.service';
 describe('SolvaraSumSchemeService', () => {
   function setUp() {
     const datos = new SolvaraQuoteData();
-    TestBed.configureTestingModule({ providers: [{ provide: SolvaraQuoteService, useValue: { datosSolvara: datos } }] });
+    TestBed.configureTestingModule({ providers: [SolvaraSumSchemeService, { provide: SolvaraQuoteService, useValue: { datosSolvara: datos } }] });
     return { service: TestBed.inject(SolvaraSumSchemeService), datos };
   }
 

@@ -9,7 +9,7 @@ import { writeRiderShares } from '../quote/rider-entries';
 import { SolvaraQuoteService } from './solvara-quote.service';
 
 /** What the sum-insured scheme and the payment-forms table take: the empty plan, the form rows, the rider shares. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class SolvaraSumSchemeService {
   private readonly cotizacionService = inject(SolvaraQuoteService);
 

@@ -42,12 +42,11 @@ function render(tipoCotizacion = 1, tabla: ConglomerateReply = reply([row(1), ro
   const get = vi.spyOn(service, 'getConglomerateTable').mockImplementation(() => (calls.push('get'), later(tabla)));
   const save = vi.spyOn(service, 'saveRetiros').mockImplementation(async () => (calls.push('save'), reply([row(9)])));
   const clear = vi.spyOn(service, 'clearRetiroConglomerada').mockImplementation(async () => (calls.push('delete'), reply([])));
-  const cotizar = vi
-    .spyOn(TestBed.inject(SolvaraQuoteService), 'cotizar')
-    .mockImplementation(async () => (calls.push('cotizar'), { codigo: '0', descripcion: '', objeto: null }));
+  const cotizar = vi.fn<SolvaraQuoteService['cotizar']>(async () => (calls.push('cotizar'), { codigo: '0', descripcion: '', objeto: null }));
   const fixture = TestBed.createComponent(SolvaraConglomerateModal);
   const modal = fixture.componentInstance;
   modal.params = { idAgrupador: 77, tipoCotizacion };
+  modal.cotizacionService = { cotizar };
   fixture.detectChanges();
   const settle = async () => {
     await new Promise((r) => setTimeout(r, 0));

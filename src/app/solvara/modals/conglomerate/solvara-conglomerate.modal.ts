@@ -78,10 +78,11 @@ const INCOME_QUOTE = 3;
 })
 export class SolvaraConglomerateModal implements OnInit {
   private readonly conglomerateService = inject(SolvaraConglomerateService);
-  private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly loaderService = inject(LoaderService);
 
   @Input() params: ConglomerateParams = { idAgrupador: 0, tipoCotizacion: 1 };
+  /** The page's quote service, handed over by the page: the modal is made outside it. */
+  @Input({ required: true }) cotizacionService!: Pick<SolvaraQuoteService, 'cotizar'>;
 
   data: SolvaraConglomerateRow[] = [];
   dataSelecionada: SolvaraConglomerateRow[] = [];

@@ -6,6 +6,7 @@ import { AgentRecordService } from '../../../core/agent-record.service';
 import { DateHelpers } from '../../../shared/helpers/date-helpers';
 import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { SolvaraClientPanel } from './solvara-client.panel';
+import { SOLVARA_PAGE_STATE } from '../../state/solvara-page-state.providers';
 
 /** A birth date that gives this age today. */
 function bornYearsAgo(years: number): string {
@@ -17,7 +18,7 @@ function bornYearsAgo(years: number): string {
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
+    providers: [provideIonicAngular(), ...SOLVARA_PAGE_STATE, provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const fixture = TestBed.createComponent(SolvaraClientPanel);
   const panel = fixture.componentInstance;

@@ -6,10 +6,11 @@ import { AgentRecordService } from '../../../core/agent-record.service';
 import { INCOME_TYPE_OPTIONS } from '../../../shared/option-tables/quote-options';
 import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { SolvaraIncomePanel } from './solvara-income.panel';
+import { SOLVARA_PAGE_STATE } from '../../state/solvara-page-state.providers';
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
+    providers: [provideIonicAngular(), ...SOLVARA_PAGE_STATE, provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const fixture = TestBed.createComponent(SolvaraIncomePanel);
   const panel = fixture.componentInstance;

@@ -5,10 +5,11 @@ import { AgentRecordService } from '../../../core/agent-record.service';
 import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { SolvaraProductPanel } from './solvara-product.panel';
 import { provideHttpClient } from '@angular/common/http';
+import { SOLVARA_PAGE_STATE } from '../../state/solvara-page-state.providers';
 
 function render() {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
+    providers: [provideIonicAngular(), ...SOLVARA_PAGE_STATE, provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const fixture = TestBed.createComponent(SolvaraProductPanel);
   const panel = fixture.componentInstance;

@@ -9,6 +9,7 @@ import { SolvaraQuoteTypeId } from '../../model/solvara-quote-data.model';
 import { SolvaraCoverageRowsService } from '../../state/solvara-coverage-rows.service';
 import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { SolvaraCoveragePanel } from './solvara-coverage.panel';
+import { SOLVARA_PAGE_STATE } from '../../state/solvara-page-state.providers';
 
 registerLocaleData(localeEsMx, 'es-MX');
 
@@ -21,7 +22,7 @@ interface Setup {
 
 function render({ edad = 40, tipo = 1, sumas = [null, null, null] }: Setup = {}) {
   TestBed.configureTestingModule({
-    providers: [provideIonicAngular(), provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
+    providers: [provideIonicAngular(), ...SOLVARA_PAGE_STATE, provideHttpClient(), { provide: AgentRecordService, useValue: { record: null } }],
   });
   const service = TestBed.inject(SolvaraQuoteService);
   const datos = service.datosSolvara;

@@ -13,6 +13,7 @@ import { initialRentaRows } from '../../../model/solvara-renta-row.model';
 import { SolvaraPremiumSchemeService } from '../../../state/solvara-premium-scheme.service';
 import { SolvaraQuoteService } from '../../../state/solvara-quote.service';
 import { SolvaraRentaScheme } from './solvara-income.scheme';
+import { SOLVARA_PAGE_STATE } from '../../../state/solvara-page-state.providers';
 
 registerLocaleData(localeEsMx, 'es-MX');
 
@@ -39,6 +40,7 @@ async function render({ edad = 30 } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      ...SOLVARA_PAGE_STATE,
       provideHttpClient(),
       { provide: AgentRecordService, useValue: { record: null } },
       { provide: LoaderService, useValue: loader },

@@ -10,8 +10,10 @@ import { AgentRecordService } from '../../../../core/agent-record.service';
 import { PaymentTermOption } from '../../../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../../../core/loader.service';
 import { SolvaraPremiumSchemeService } from '../../../state/solvara-premium-scheme.service';
-import { SolvaraQuoteService, TopeReply } from '../../../state/solvara-quote.service';
+import { TopeReply } from '../../../api/solvara-quote.client';
+import { SolvaraQuoteService } from '../../../state/solvara-quote.service';
 import { SolvaraPremiumScheme } from './solvara-premium.scheme';
+import { SOLVARA_PAGE_STATE } from '../../../state/solvara-page-state.providers';
 
 registerLocaleData(localeEsMx, 'es-MX');
 
@@ -44,6 +46,7 @@ function render({ edad = 40 } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      ...SOLVARA_PAGE_STATE,
       provideHttpClient(),
       { provide: AgentRecordService, useValue: { record: null } },
       { provide: LoaderService, useValue: loader },

@@ -5,8 +5,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AgentRecordService } from '../../../../core/agent-record.service';
 import { PaymentTermOption } from '../../../../shared/records/payment-term-option.model';
 import { LoaderService } from '../../../../core/loader.service';
-import { SolvaraQuoteService, TopeReply } from '../../../state/solvara-quote.service';
+import { TopeReply } from '../../../api/solvara-quote.client';
+import { SolvaraQuoteService } from '../../../state/solvara-quote.service';
 import { SolvaraSumScheme } from './solvara-sum.scheme';
+import { SOLVARA_PAGE_STATE } from '../../../state/solvara-page-state.providers';
 
 const plan = (idPlazo: number, idTipoDuraciPago = 2, plazoPago = 10): PaymentTermOption => ({
   idProducto: 22,
@@ -35,6 +37,7 @@ function render(caps: { t151?: Tope; t185?: Tope } = {}, minimo = 50000) {
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),
+      ...SOLVARA_PAGE_STATE,
       provideHttpClient(),
       { provide: AgentRecordService, useValue: { record: null } },
       {
