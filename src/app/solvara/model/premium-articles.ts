@@ -1,5 +1,8 @@
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { TopeReply } from '../api/solvara-quote.client';
+import { SolvaraArticleData } from './solvara-article-data.model';
+
+const DEATH_RIDER = 200;
 
 /** The three articles of the card: their fields, label, record entry and open flag. */
 export const ARTICULOS = [
@@ -35,4 +38,23 @@ export function topeRefrescado(reply: TopeReply | null): number | null {
 
 export function mismoPlazo(a: PaymentTermOption | null, b: PaymentTermOption | null): boolean {
   return a === b || (!!a && !!b && a.idPlazo === b.idPlazo);
+}
+
+export function vacio(value: unknown): boolean {
+  return value === null || value === undefined || value === '';
+}
+
+/** A premium reaches its article only with a plan, and then chooses the death rider without amount. */
+export function escribePrima(entry: SolvaraArticleData, plan: PaymentTermOption | null, value: string | null): void {
+  if (vacio(value) || !plan) {
+    entry.plazo = null;
+    entry.sumaAsegurada = null;
+    return;
+  }
+  entry.plazo = plan;
+  entry.sumaAsegurada = String(value);
+  const death = entry.coberturas.find((each) => each.idCobertura === DEATH_RIDER);
+  if (death) {
+    death.sumaAsegurada = '0';
+  }
 }

@@ -1,6 +1,6 @@
 import { Component, DestroyRef, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { FormControl, Validators } from '@angular/forms';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline, closeCircleOutline, trashOutline } from 'ionicons/icons';
 import { debounceTime, firstValueFrom } from 'rxjs';
@@ -19,7 +19,9 @@ import { statusIcon } from '../../../model/section-status';
 import { SolvaraPremiumSchemeService } from '../../../state/solvara-premium-scheme.service';
 import { SolvaraQuoteService } from '../../../state/solvara-quote.service';
 import { SolvaraSumSchemeService } from '../../../state/solvara-sum-scheme.service';
+import { buildPrimaForm } from '../../../model/premium-form';
 import { pagoAnios } from '../../../model/payment-years';
+import { StandingCaps } from '../../../sections/standing-caps';
 import { SchemeCard } from '../scheme-card';
 import { SCHEME_CARD_IMPORTS } from '../scheme-card-imports';
 import { schemeErrorTexts } from '../../../model/scheme-messages';
@@ -27,40 +29,22 @@ import {
   ARTICULOS,
   ArticuloPrima,
   EDAD_SIN_TOPE_151,
+  escribePrima,
   Label,
   mismoPlazo,
   OTROS,
   tope151,
   tope185,
   topeRefrescado,
+  vacio,
 } from '../../../model/premium-articles';
 
 const MONTO_PAUSE_MS = 400;
 /** Rider changes of one action (or a quick run of them) give one cap refresh. */
 const RIDERS_PAUSE_MS = 300;
-const DEATH_RIDER = 200;
 
 /** Where the least premium of an article's plan stands. */
 type Minimo = 'ninguno' | 'pendiente' | 'ok' | 'rechazado';
-
-function buildPrimaForm() {
-  const plan = (required = false) => new FormControl<PaymentTermOption | null>(null, required ? Validators.required : null);
-  const monto = (validators: ((c: AbstractControl) => Record<string, unknown> | null)[]) =>
-    new FormControl<string | null>({ value: null, disabled: true }, validators);
-  const digits = Validators.pattern(InputPatterns.DIGITS_PATTERN);
-  return new FormGroup({
-    plazoArt151: plan(true),
-    plazoArt185: plan(),
-    plazoArt93: plan(),
-    montoArt151: monto([Validators.required, digits]),
-    montoArt185: monto([]),
-    montoArt93: monto([digits]),
-  });
-}
-
-function vacio(value: unknown): boolean {
-  return value === null || value === undefined || value === '';
-}
 
 /**
  * "Esquema Prima Objetivo": per tax article a plan and the premium to pay, bounded below by the least premium
@@ -79,11 +63,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   private readonly loader = inject(LoaderService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly latest = new LatestCall();
-  /**
-   * The body of each cap's standing request, asked or answered. A rider handling that leaves the riders as they
-   * were (a new premium runs the Sait and Bepp handlers again) would ask the same cap once more.
-   */
-  private readonly capAsked = new Map<'tope0' | 'tope1', string>();
+  private readonly caps = new StandingCaps();
 
   /** Handed by the page like to every scheme; the least premium comes from the server here. */
   @Input() tipoCambio?: TipoCambioEntry;
@@ -140,7 +120,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   /** Every field emptied as a change; the fields keep their enabled state and their rules. */
   limpiar(): void {
     this.latest.forgetAll();
-    this.capAsked.clear();
+    this.caps.forgetAll();
     for (const articulo of ARTICULOS) {
       this.minimo[articulo.label] = 'ninguno';
     }
@@ -173,19 +153,19 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
   async llamarTope(): Promise<void> {
     const c = this.sumaSolvaraForm.controls;
     const plan151 = c.plazoArt151.value;
-    if (plan151 && this.capChanged('tope0', buildTope151Request(this.datos, plan151, 'PRMOBJ'))) {
+    if (plan151 && this.caps.changed('tope0', buildTope151Request(this.datos, plan151, 'PRMOBJ'))) {
       const vigente = this.latest.begin('tope0');
       const cap = topeRefrescado(await this.cotizacionService.obtenerTope151(plan151, 'PRMOBJ'));
-      this.capSettled('tope0', vigente(), cap !== null);
+      this.caps.settled('tope0', vigente(), cap !== null);
       if (vigente() && cap !== null) {
         this.topeMaxSumaAseg151 = Number(this.datos.edad) < EDAD_SIN_TOPE_151 ? cap : 0;
       }
     }
     const plan185 = c.plazoArt185.value;
-    if (plan185 && this.capChanged('tope1', buildTope185Request(this.datos, plan185, 'PRMOBJ'))) {
+    if (plan185 && this.caps.changed('tope1', buildTope185Request(this.datos, plan185, 'PRMOBJ'))) {
       const vigente = this.latest.begin('tope1');
       const cap = topeRefrescado(await this.cotizacionService.obtenerTope185(plan185, 'PRMOBJ'));
-      this.capSettled('tope1', vigente(), cap !== null);
+      this.caps.settled('tope1', vigente(), cap !== null);
       if (vigente() && cap !== null) {
         this.topeMaxSumaAseg185 = cap;
       }
@@ -226,18 +206,18 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
     }
     if (label === '0') {
       const topeVigente = this.latest.begin('tope0');
-      this.capChanged('tope0', buildTope151Request(this.datos, plan, 'PRMOBJ'));
+      this.caps.changed('tope0', buildTope151Request(this.datos, plan, 'PRMOBJ'));
       const reply = await this.cotizacionService.obtenerTope151(plan, 'PRMOBJ');
-      this.capSettled('tope0', topeVigente(), reply?.codigo === '0');
+      this.caps.settled('tope0', topeVigente(), reply?.codigo === '0');
       if (topeVigente()) {
         this.topeMaxSumaAseg151 = tope151(reply);
       }
     } else if (label === '1') {
       const topeVigente = this.latest.begin('tope1');
-      this.capChanged('tope1', buildTope185Request(this.datos, plan, 'PRMOBJ'));
+      this.caps.changed('tope1', buildTope185Request(this.datos, plan, 'PRMOBJ'));
       this.loader.showLoader('Obteniendo tope 185...');
       const reply = await this.cotizacionService.obtenerTope185(plan, 'PRMOBJ');
-      this.capSettled('tope1', topeVigente(), reply?.codigo === '0');
+      this.caps.settled('tope1', topeVigente(), reply?.codigo === '0');
       await this.loader.hideLoader();
       if (topeVigente()) {
         this.topeMaxSumaAseg185 = tope185(reply);
@@ -342,29 +322,12 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
     }
     if (label === '0') {
       this.latest.begin('tope0');
-      this.capAsked.delete('tope0');
+      this.caps.forget('tope0');
       this.topeMaxSumaAseg151 = 0;
     } else if (label === '1') {
       this.latest.begin('tope1');
-      this.capAsked.delete('tope1');
+      this.caps.forget('tope1');
       this.topeMaxSumaAseg185 = 0;
-    }
-  }
-
-  /** Whether a cap's request differs from its standing one; if so it becomes the standing one. */
-  private capChanged(cap: 'tope0' | 'tope1', request: object): boolean {
-    const body = JSON.stringify(request);
-    if (this.capAsked.get(cap) === body) {
-      return false;
-    }
-    this.capAsked.set(cap, body);
-    return true;
-  }
-
-  /** A refused or failed cap is asked again at the next rider change. */
-  private capSettled(cap: 'tope0' | 'tope1', latest: boolean, accepted: boolean): void {
-    if (latest && !accepted) {
-      this.capAsked.delete(cap);
     }
   }
 
@@ -374,18 +337,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
     if (!entry) {
       return;
     }
-    const plan = this.plan(articulo).value;
-    if (vacio(value) || !plan) {
-      entry.plazo = null;
-      entry.sumaAsegurada = null;
-      return;
-    }
-    entry.plazo = plan;
-    entry.sumaAsegurada = String(value);
-    const death = entry.coberturas.find((each) => each.idCobertura === DEATH_RIDER);
-    if (death) {
-      death.sumaAsegurada = '0';
-    }
+    escribePrima(entry, this.plan(articulo).value, value);
   }
 
   /**
