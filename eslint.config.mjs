@@ -59,9 +59,4 @@ export default tseslint.config(
     ignores: ['src/**/*.test.ts', 'src/**/testing/**'],
     rules: { 'no-console': ['error', { allow: ['error'] }] },
   },
-  {
-    // Until each page is brought to the one shape: its folder leaves this list as it lands.
-    files: ['src/app/solvara/**/*.ts'],
-    rules: { '@typescript-eslint/no-floating-promises': 'off', 'no-console': 'off' },
-  },
 );

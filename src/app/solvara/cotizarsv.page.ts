@@ -195,11 +195,11 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   }
 
   presentPopover(): void {
-    this.loaderService.presentPopover(PopinfoComponent);
+    void this.loaderService.presentPopover(PopinfoComponent);
   }
 
   dismissPopover(): void {
-    this.loaderService.dismissPopover();
+    void this.loaderService.dismissPopover();
   }
 
   cash(n: ResultScreen): Promise<void> {
@@ -223,9 +223,10 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
 
   /** The least sums insured per currency; `tipoCambio` follows when the reply arrives. */
   inicializarTipoCambio(indice: number): void {
-    firstValueFrom(this.cotizacionService.getdataAplicacion())
+    void firstValueFrom(this.cotizacionService.getdataAplicacion())
       .then((reply) => tiposDeCambio(reply))
       .catch((err) => {
+        // eslint-disable-next-line no-console -- a failed lookup leaves its detail in the log
         console.log('Error al obtener los parámetros del negocio:', err?.status ?? err);
         return null;
       })

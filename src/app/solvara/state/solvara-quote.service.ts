@@ -52,13 +52,14 @@ export class SolvaraQuoteService implements OnDestroy {
   }
 
   async obtienePlazosSolvara(): Promise<PlazosReply> {
-    this.loader.showLoader('Cargando plazos...');
+    void this.loader.showLoader('Cargando plazos...');
     try {
       const reply = await this.client.plazos();
       await this.loader.hideLoader();
       return reply;
     } catch (err) {
       await this.loader.hideLoader();
+      // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al obtener plazos:', logDetail(err));
       await this.loader.presentToast(err instanceof HttpErrorResponse ? failureText(err) : 'Error al obtener plazos');
       throw new ReportedFailure('obtienePlazosSolvara', err);
@@ -71,17 +72,19 @@ export class SolvaraQuoteService implements OnDestroy {
     try {
       request = this.requestFor(idAgrupador);
     } catch (err) {
+      // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al cotizar:', err);
       await this.loader.presentToast('Error al cotizar');
       throw new ReportedFailure('cotizar', err);
     }
-    this.loader.showLoader('Cotizando...');
+    void this.loader.showLoader('Cotizando...');
     try {
       const reply = await this.client.alta(request);
       await this.loader.hideLoader();
       return reply;
     } catch (err) {
       await this.loader.hideLoader();
+      // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al cotizar:', logDetail(err));
       if (err instanceof HttpErrorResponse) {
         await this.loader.presentAlert(failureText(err));
@@ -94,7 +97,7 @@ export class SolvaraQuoteService implements OnDestroy {
 
   /** Reads the quote group back; a refusal is shown here and still settles with the reply. */
   async obtieneCotizacion(idAgrupador: number | null): Promise<QuoteReply> {
-    this.loader.showLoader('Obteniendo Cotización...');
+    void this.loader.showLoader('Obteniendo Cotización...');
     try {
       const reply = await this.client.cotizacion(idAgrupador);
       if (reply?.codigo !== '0') {
@@ -103,6 +106,7 @@ export class SolvaraQuoteService implements OnDestroy {
       await this.loader.hideLoader();
       return reply;
     } catch (err) {
+      // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al obtener cotización:', logDetail(err));
       await this.loader.presentToast(err instanceof HttpErrorResponse ? failureText(err) : 'Error al cotizar');
       await this.loader.hideLoader();
@@ -123,6 +127,7 @@ export class SolvaraQuoteService implements OnDestroy {
       return reply;
     } catch (err) {
       await close();
+      // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al obtener el tope 151:', logDetail(err));
       return err instanceof HttpErrorResponse ? failureBody(err) : null;
     }
@@ -138,6 +143,7 @@ export class SolvaraQuoteService implements OnDestroy {
       }
       return reply;
     } catch (err) {
+      // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al obtener el tope 185:', logDetail(err));
       if (err instanceof HttpErrorResponse) {
         await this.loader.presentToast(failureText(err));

@@ -176,6 +176,7 @@ export class SolvaraConglomerateModal implements OnInit {
     } catch (err) {
       this.respondida();
       await this.loaderService.hideLoader();
+      // eslint-disable-next-line no-console -- the failure's detail goes to the log
       console.log('Error al retirar:', (err as { status?: unknown })?.status ?? err);
       await this.loaderService.presentAlert(failureText(err));
       return;
@@ -201,6 +202,7 @@ export class SolvaraConglomerateModal implements OnInit {
     try {
       reply = await this.conglomerateService.clearRetiroConglomerada(body);
     } catch (err) {
+      // eslint-disable-next-line no-console -- the failure's detail goes to the log
       console.log('Error al limpiar los retiros:', (err as { status?: unknown })?.status ?? err);
       await this.loaderService.presentAlert(failureText(err));
       return;
@@ -259,6 +261,7 @@ export class SolvaraConglomerateModal implements OnInit {
     try {
       this.data = filas(await this.conglomerateService.getConglomerateTable(this.params.idAgrupador));
     } catch (err) {
+      // eslint-disable-next-line no-console -- the failure's detail goes to the log
       console.log('Error al obtener la tabla conglomerada:', (err as { status?: unknown })?.status ?? err);
     }
   }

@@ -198,6 +198,7 @@ export class SolvaraEndowmentModal implements OnInit {
       reply = await send();
     } catch (err) {
       await this.loaderService.hideLoader();
+      // eslint-disable-next-line no-console -- the failure's detail goes to the log
       console.log('Error al cambiar la tabla de dotales:', logDetail(err));
       await this.loaderService.presentAlert(failureText(err));
       return false;

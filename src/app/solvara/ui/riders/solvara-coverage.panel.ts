@@ -272,7 +272,7 @@ export class SolvaraCoveragePanel implements OnInit {
         backdropDismiss: true,
       });
       await popover.present();
-      popover.querySelector<HTMLIonInputElement>('ion-input')?.setFocus();
+      void popover.querySelector<HTMLIonInputElement>('ion-input')?.setFocus();
       const { data } = await popover.onDidDismiss<string>();
       this.update(row, typeof data === 'string' ? data : null);
     } catch (err) {

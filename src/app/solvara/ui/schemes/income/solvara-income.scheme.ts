@@ -236,6 +236,7 @@ export class SolvaraRentaScheme extends SchemeCard implements OnInit {
         this.evalua();
       })
       .catch((err) => {
+        // eslint-disable-next-line no-console -- the card alerts the failure; its detail goes to the log
         console.log('Error al obtener la prima mínima:', err?.status ?? err);
         if (pendientes.delete(ticket)) {
           void this.loader.presentAlert(failureText(err));

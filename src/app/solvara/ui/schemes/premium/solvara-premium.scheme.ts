@@ -215,7 +215,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
     } else if (label === '1') {
       const topeVigente = this.latest.begin('tope1');
       this.caps.changed('tope1', buildTope185Request(this.datos, plan, 'PRMOBJ'));
-      this.loader.showLoader('Obteniendo tope 185...');
+      void this.loader.showLoader('Obteniendo tope 185...');
       const reply = await this.cotizacionService.obtenerTope185(plan, 'PRMOBJ');
       this.caps.settled('tope1', topeVigente(), reply?.codigo === '0');
       await this.loader.hideLoader();
@@ -261,6 +261,7 @@ export class SolvaraPremiumScheme extends SchemeCard implements OnInit {
         this.rechazaMinimo(label, textOr(reply?.descripcion));
       })
       .catch((err) => {
+        // eslint-disable-next-line no-console -- the card alerts the failure; its detail goes to the log
         console.log('Error al obtener la prima mínima:', err?.status ?? err);
         if (vigente()) {
           this.rechazaMinimo(label, failureText(err));
