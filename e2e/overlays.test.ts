@@ -68,9 +68,16 @@ const OVERLAYS: Overlay[] = [
     afterQuote: false,
     open: async (page, standIn) => {
       await standIn.script({ path: QUOTE, action: 'refuse', descripcion: 'Servicio en mantenimiento' });
+      // The kit lets a tap on the backdrop close the alert only once its entrance is over.
+      await page.evaluate(() => {
+        (window as unknown as { alertUp: Promise<void> }).alertUp = new Promise((up) =>
+          document.addEventListener('ionAlertDidPresent', () => up(), { once: true }),
+        );
+      });
       await tapFab(page, 'cash');
       await expect(alertMessage(page)).toBeVisible();
       await expect(alertMessage(page)).toHaveText('Servicio en mantenimiento');
+      await page.evaluate(() => (window as unknown as { alertUp: Promise<void> }).alertUp);
     },
     // The tap on its backdrop closes it.
     close: async (page) => {
