@@ -7,9 +7,8 @@ import { firstValueFrom } from 'rxjs';
 import { hasAgentRecord } from '../core/agent-info.model';
 import { AgentRecordService } from '../core/agent-record.service';
 import { LoaderService } from '../core/loader.service';
-import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
-import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
+import { QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import {
   COVERAGE_PRIORITY_OPTIONS,
   CURRENCY_OPTIONS,
@@ -17,7 +16,7 @@ import {
   QUOTE_TYPE_OPTIONS,
   SOLVARA_PAYMENT_FORMS,
 } from '../shared/option-tables/quote-options';
-import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { QuotingPage } from '../shared/quoting-header/quoting-page';
 import { afterSteps, pageSteps } from '../shared/page-steps';
 import { SolvaraPageState } from './model/solvara-page-state';
 import { revisaSecciones } from './sections/quote-check';
@@ -74,9 +73,8 @@ const checked = (valida: boolean, section: Clearable): CheckedSection => ({ vali
     SolvaraPaymentFormsPanel,
   ],
 })
-export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
+export class CotizarsvPage extends QuotingPage implements OnInit, OnDestroy {
   private readonly loaderService = inject(LoaderService);
-  private readonly usuarioService = inject(UsuarioService);
   private readonly agent = inject(AgentRecordService);
   private readonly cotizacionService = inject(SolvaraQuoteService);
   private readonly serviceSumaCotiza = inject(SolvaraSumSchemeService);
@@ -174,6 +172,7 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
   }
 
   constructor() {
+    super();
     // The start-up requests leave once every section is drawn: their replies reach all of them.
     afterSteps(this.shown, 2, () => {
       this.inicializarTipoCambio(0);
@@ -188,18 +187,6 @@ export class CotizarsvPage implements OnInit, OnDestroy, QuotingHeaderActions {
 
   ngOnDestroy(): void {
     this.borrados();
-  }
-
-  logout(): void {
-    this.usuarioService.logout();
-  }
-
-  presentPopover(): void {
-    void this.loaderService.presentPopover(PopinfoComponent);
-  }
-
-  dismissPopover(): void {
-    void this.loaderService.dismissPopover();
   }
 
   cash(n: ResultScreen): Promise<void> {

@@ -5,10 +5,8 @@ import { DataService } from './api/data.service';
 import { TarvinaQuoteResponse } from './api/tarvina-quote-response.model';
 import { ApiResponse } from '../core/api-response.model';
 import { LoaderService } from '../core/loader.service';
-import { UsuarioService } from '../core/usuario.service';
 import { pageSteps } from '../shared/page-steps';
-import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
-import { QuotingHeaderActions } from '../shared/quoting-header/quoting-header.component';
+import { QuotingPage } from '../shared/quoting-header/quoting-page';
 import { clone } from './model/clone';
 import { ClearingCause, CotizaControlName, CotizaForm, QuoteTypeKey, buildForm } from './model/cotiza-form';
 import { CotizaState } from './state/cotiza-state';
@@ -33,12 +31,11 @@ import { ScreenActions } from './ui/screen-actions';
   imports: COTIZAR_PAGE_IMPORTS,
   providers: [CotizaState],
 })
-export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions {
+export class CotizarPage extends QuotingPage implements OnInit, ScreenActions {
   protected readonly dataService = inject(DataService);
   private readonly loaderService = inject(LoaderService);
   private readonly router = inject(Router);
   private readonly cotService = inject(TarvinaQuoteSupportService);
-  private readonly usuarioService = inject(UsuarioService);
 
   readonly st = inject(CotizaState);
   readonly cotizaForm: CotizaForm;
@@ -54,6 +51,7 @@ export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions 
   protected readonly shown = pageSteps(3);
 
   constructor() {
+    super();
     this.cotizaForm = buildForm();
     const { st, dataService, loaderService, cotService, router } = this;
     this.ctx = { form: this.cotizaForm, st, dataService, loaderService, cotService, router };
@@ -86,18 +84,6 @@ export class CotizarPage implements OnInit, ScreenActions, QuotingHeaderActions 
 
   isCotizaFormValid(): boolean {
     return this.cotizaForm.valid;
-  }
-
-  presentPopover(): void {
-    void this.loaderService.presentPopover(PopinfoComponent);
-  }
-
-  dismissPopover(): void {
-    void this.loaderService.dismissPopover();
-  }
-
-  logout(): void {
-    this.usuarioService.logout();
   }
 
   /** The quote action of the cash button and of the sections. */

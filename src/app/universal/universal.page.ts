@@ -3,10 +3,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 
 import { AgentRecordService } from '../core/agent-record.service';
 import { LoaderService } from '../core/loader.service';
-import { UsuarioService } from '../core/usuario.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
-import { QuotingHeaderActions, QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
-import { PopinfoComponent } from '../shared/popinfo/popinfo.component';
+import { QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
+import { QuotingPage } from '../shared/quoting-header/quoting-page';
 import { UniversalQuoteResponse } from './api/universal-quote-response.model';
 import { CotizaControlName } from './model/cotiza-form';
 import { CatalogFailureNotice } from './state/catalog-failure-notice.service';
@@ -52,8 +51,7 @@ import { RiderSwitchesComponent } from './ui/results/rider-switches.component';
     AgentSectionComponent,
   ],
 })
-export class UniversalPage implements OnDestroy, QuotingHeaderActions {
-  private readonly usuarioService = inject(UsuarioService);
+export class UniversalPage extends QuotingPage implements OnDestroy {
   private readonly loaderService = inject(LoaderService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -163,18 +161,6 @@ export class UniversalPage implements OnDestroy, QuotingHeaderActions {
 
   trash(): void {
     this.sections.actions.trash();
-  }
-
-  logout(): void {
-    this.usuarioService.logout();
-  }
-
-  presentPopover(): void {
-    void this.loaderService.presentPopover(PopinfoComponent);
-  }
-
-  dismissPopover(): void {
-    void this.loaderService.dismissPopover();
   }
 
   protected toggleSection(section: ResultSection): void {
