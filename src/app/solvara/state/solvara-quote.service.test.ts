@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
 import { AgentRecordService } from '../../core/agent-record.service';
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
-import { LoaderService } from '../../core/loader.service';
 import { RETRY_TEXT } from '../../core/failure-text';
+import { endHttpTest, httpClientBed, recordingLoader } from '../../shared/testing/http-client-bed';
 import { ReportedFailure } from '../api/reported-failure';
 import { SolvaraQuoteService } from './solvara-quote.service';
 
@@ -15,37 +14,20 @@ const PLAN = { idProducto: 31, idPlazo: 5, plazoPago: 20 } as PaymentTermOption;
 /** Everything the service shows, in order. */
 let events: string[];
 
-class FakeLoader {
-  showLoader = async (m: string) => void events.push(`loader ${m}`);
-  hideLoader = async () => void events.push('hide');
-  presentToast = async (m: string) => void events.push(`toast ${m}`);
-  presentAlert = async (m: string) => void events.push(`alert ${m}`);
-}
-
 describe('SolvaraQuoteService', () => {
   let service: SolvaraQuoteService;
   let backend: HttpTestingController;
 
   beforeEach(() => {
     events = [];
-    TestBed.configureTestingModule({
-      providers: [
-        SolvaraQuoteService,
-        { provide: LoaderService, useClass: FakeLoader },
-        { provide: AgentRecordService, useValue: { record: { email: 'agente.demo@corvenda.mx', producerId: '70123' } } },
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
+    backend = httpClientBed(recordingLoader(() => events), [
+      SolvaraQuoteService,
+      { provide: AgentRecordService, useValue: { record: { email: 'agente.demo@corvenda.mx', producerId: '70123' } } },
+    ]);
     service = TestBed.inject(SolvaraQuoteService);
-    backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    backend.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endHttpTest(backend));
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
   const fail = (url: string, body: object | null, status = 500) =>

@@ -1,13 +1,13 @@
-import { HttpClient, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { throwError } from 'rxjs';
 
 import { KeyValueStoreService } from '../../core/key-value-store.service';
-import { LoaderService } from '../../core/loader.service';
 import { SignOutService } from '../../core/sign-out.service';
 import { DataService, RETRY_TEXT } from './data.service';
 import { SupersededReplyError } from '../../shared/helpers/latest-call';
+import { endHttpTest, httpClientBed, recordingLoader } from '../../shared/testing/http-client-bed';
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
 
@@ -16,13 +16,6 @@ const PLAZOS = `${BASE}/catalogo/plazosConcentra/negocio/8/productoConcentra/1`;
 
 /** Everything the service shows and stores, in order. */
 let events: string[];
-
-class FakeLoader {
-  showLoader = async (m: string) => void events.push(`loader ${m}`);
-  hideLoader = async () => void events.push('hide');
-  presentToast = async (m: string) => void events.push(`toast ${m}`);
-  presentAlert = async (m: string) => void events.push(`alert ${m}`);
-}
 
 class FakeStore {
   readonly values = new Map<string, unknown>();
@@ -47,23 +40,11 @@ describe('DataService', () => {
   beforeEach(() => {
     events = [];
     store = new FakeStore();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: LoaderService, useClass: FakeLoader },
-        { provide: KeyValueStoreService, useValue: store },
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
+    backend = httpClientBed(recordingLoader(() => events), [{ provide: KeyValueStoreService, useValue: store }]);
     service = TestBed.inject(DataService);
-    backend = TestBed.inject(HttpTestingController);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    backend.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => endHttpTest(backend));
 
   /** Lets the service's awaits run until its request is out (or it has settled). */
   const settle = () => new Promise((r) => setTimeout(r, 0));
