@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { firstValueFrom } from 'rxjs';
 
-import { hasAgentRecord } from '../core/agent-info.model';
 import { AgentRecordService } from '../core/agent-record.service';
 import { LoaderService } from '../core/loader.service';
 import { CustomFabComponent } from '../shared/custom-fab/custom-fab.component';
+import { AgentCheck } from '../shared/quote-cycle/agent-check';
 import { QuotingHeaderComponent } from '../shared/quoting-header/quoting-header.component';
 import {
   COVERAGE_PRIORITY_OPTIONS,
@@ -81,6 +81,7 @@ export class CotizarsvPage extends QuotingPage implements OnInit, OnDestroy {
   private readonly calculoPrimasService = inject(SolvaraCoverageRowsService);
   private readonly rentaCotService = inject(SolvaraRentaSchemeService);
   private readonly router = inject(Router);
+  private readonly agentCheck = new AgentCheck({ agents: this.agent, loaderService: this.loaderService, router: this.router });
 
   protected readonly st = new SolvaraPageState();
   protected readonly monlista = CURRENCY_OPTIONS;
@@ -135,8 +136,7 @@ export class CotizarsvPage extends QuotingPage implements OnInit, OnDestroy {
       this.cotizaPrimaComp()?.asienta();
     },
     entradas: () => this.cotizacionService.entradasCotizacion(),
-    agenteCargado: () => this.agenteCargado(),
-    irALogin: () => void this.router.navigateByUrl('/login'),
+    agente: () => this.agentCheck.agente(),
     alerta: (text) => void this.loaderService.presentAlert(text),
     pinta: (reply) => this.tablas.pinta(reply),
     vacia: () => this.tablas.vacia(),
@@ -263,10 +263,6 @@ export class CotizarsvPage extends QuotingPage implements OnInit, OnDestroy {
     } catch {
       this.st.plazosCotLst = []; // the service has shown the failure
     }
-  }
-
-  private async agenteCargado(): Promise<boolean> {
-    return hasAgentRecord(await this.agent.current());
   }
 
   private abrePantalla(n: Exclude<ResultScreen, 0>): void {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 
 import { DataService } from './api/data.service';
 import { TarvinaQuoteResponse } from './api/tarvina-quote-response.model';
+import { AgentRecordService } from '../core/agent-record.service';
 import { ApiResponse } from '../core/api-response.model';
 import { LoaderService } from '../core/loader.service';
 import { pageSteps } from '../shared/page-steps';
@@ -35,6 +36,7 @@ export class CotizarPage extends QuotingPage implements OnInit, ScreenActions {
   protected readonly dataService = inject(DataService);
   private readonly loaderService = inject(LoaderService);
   private readonly router = inject(Router);
+  private readonly agents = inject(AgentRecordService);
   private readonly cotService = inject(TarvinaQuoteSupportService);
 
   readonly st = inject(CotizaState);
@@ -53,8 +55,8 @@ export class CotizarPage extends QuotingPage implements OnInit, ScreenActions {
   constructor() {
     super();
     this.cotizaForm = buildForm();
-    const { st, dataService, loaderService, cotService, router } = this;
-    this.ctx = { form: this.cotizaForm, st, dataService, loaderService, cotService, router };
+    const { st, dataService, loaderService, cotService, router, agents } = this;
+    this.ctx = { form: this.cotizaForm, st, dataService, loaderService, cotService, router, agents };
     this.sections = createSections(this.ctx);
   }
 

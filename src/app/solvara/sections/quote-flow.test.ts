@@ -2,11 +2,29 @@ import { SolvaraQuoteResponse } from '../api/solvara-quote-response.model';
 import { SolvaraPageState } from '../model/solvara-page-state';
 import { QuoteFlowPorts, SolvaraQuoteFlow } from './quote-flow';
 import { ReportedFailure } from '../api/reported-failure';
+import { AgentInfo } from '../../core/agent-info.model';
+import { AgentCheck } from '../../shared/quote-cycle/agent-check';
 
 const READ_BACK = { cotizaciones: [], formasPagoAgrupa: [], coberturasAgrupa: [] } as unknown as SolvaraQuoteResponse;
 
-function setup(over: Partial<QuoteFlowPorts> = {}, { events = [] as string[], record = { suma: '400000' } } = {}) {
+const AGENT: AgentInfo = { email: 'agente.demo@corvenda.mx', producerId: '70123' };
+
+function setup(
+  over: Partial<QuoteFlowPorts> = {},
+  { events = [] as string[], record = { suma: '400000' }, agent = AGENT as AgentInfo | null } = {},
+) {
   const state = new SolvaraPageState();
+  // The page's own check, over a session holding `agent`: its alert and its move to login go to `events`.
+  const agentCheck = new AgentCheck({
+    agents: { current: async () => agent },
+    loaderService: { presentAlert: async (text) => void events.push(`alerta ${text}`) },
+    router: {
+      navigateByUrl: async () => {
+        events.push('login');
+        return true;
+      },
+    },
+  });
   const ports: QuoteFlowPorts = {
     state,
     asienta: () => events.push('asienta'),
@@ -15,8 +33,7 @@ function setup(over: Partial<QuoteFlowPorts> = {}, { events = [] as string[], re
       state.mensajeValidation = 'faltan datos';
       return true;
     },
-    agenteCargado: async () => true,
-    irALogin: () => events.push('login'),
+    agente: () => agentCheck.agente(),
     cotizar: async (grupo) => {
       events.push(`cotizar ${grupo}`);
       return { codigo: '0', descripcion: '', objeto: { idAgrupador: 41 } };
@@ -108,7 +125,7 @@ describe('Solvara quote flow', () => {
   });
 
   it('without an agent record it says so, leads to login and sends nothing', async () => {
-    const { flow, events } = setup({ agenteCargado: async () => false });
+    const { flow, events } = setup({}, { agent: null });
     await flow.cash(0);
     expect(events).toEqual(['asienta', 'alerta No estas logueado', 'login']);
   });

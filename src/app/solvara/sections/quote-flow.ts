@@ -1,3 +1,4 @@
+import { AgentInfo } from '../../core/agent-info.model';
 import { textOr } from '../../core/failure-text';
 import { LatestCall } from '../../shared/helpers/latest-call';
 import { QuoteInFlight } from '../../shared/quote-cycle/quote-in-flight';
@@ -19,9 +20,8 @@ export interface QuoteFlowPorts {
   asienta(): void;
   /** What a quote is asked for, as the record holds it now, without its quote group. */
   entradas(): unknown;
-  /** True when an agent record is loaded (it is read again from the store when missing). */
-  agenteCargado(): Promise<boolean>;
-  irALogin(): void;
+  /** The agent record (read again from the store when missing); null once the agent was told and sent to login. */
+  agente(): Promise<AgentInfo | null>;
   alerta(text: string): void;
   /** Paints the read-back into the result tables. */
   pinta(reply: SolvaraQuoteResponse): void;
@@ -65,9 +65,7 @@ export class SolvaraQuoteFlow {
       this.ports.alerta(state.mensajeValidation);
       return;
     }
-    if (!(await this.ports.agenteCargado())) {
-      this.ports.alerta('No estas logueado');
-      this.ports.irALogin();
+    if (!(await this.ports.agente())) {
       return;
     }
     const vigente = this.replies.begin('quote', () => this.ports.entradas());

@@ -1,6 +1,7 @@
 import { Router } from '@angular/router';
 
 import { DataService } from '../api/data.service';
+import { AgentRecordService } from '../../core/agent-record.service';
 import { LoaderService } from '../../core/loader.service';
 import { ClearingCause, CotizaForm } from '../model/cotiza-form';
 import { CotizaState } from '../state/cotiza-state';
@@ -17,4 +18,6 @@ export interface CotizaContext {
   loaderService: LoaderService;
   cotService: TarvinaQuoteSupportService;
   router: Router;
+  /** The signed-in agent's record; `dataService.infoUsuarioNx` is the same record. */
+  agents: AgentRecordService;
 }

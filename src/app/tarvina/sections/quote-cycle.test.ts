@@ -1,3 +1,4 @@
+import { AgentInfo } from '../../core/agent-info.model';
 import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
@@ -33,7 +34,6 @@ function cycle(tipo: QuoteTypeKey = 'SUMASG') {
   let group = 1000;
   const dataService = {
     idAgrupador: null as number | null,
-    infoUsuarioNx: AGENT as Record<string, unknown> | null,
     respuesta: null as ApiResponse<TarvinaQuoteResponse | null> | null,
     enviaCotizacion: vi.fn(async (request: TarvinaQuoteRequest) => {
       events.push('envia');
@@ -60,9 +60,10 @@ function cycle(tipo: QuoteTypeKey = 'SUMASG') {
     actualizaDatosImpresion: vi.fn(async () => void events.push('impresion')),
   };
   const loaderService = { presentAlert: vi.fn(async (_m: string) => void events.push(`alert ${_m}`)) };
-  const router = { navigate: vi.fn(async (_c: unknown[]) => true) };
-  const ctx = cotizaContext({ dataService, loaderService, router }, form, st);
-  return { section: new QuoteCycleSection(ctx, page), form, st, c: form.controls, dataService, page, loaderService, router, events, sent };
+  const router = { navigateByUrl: vi.fn(async (_url: string) => true) };
+  const agents = { current: vi.fn(async () => AGENT as AgentInfo | null) };
+  const ctx = cotizaContext({ dataService, loaderService, router, agents }, form, st);
+  return { section: new QuoteCycleSection(ctx, page), form, st, c: form.controls, dataService, agents, page, loaderService, router, events, sent };
 }
 
 /** Lets a painting started without waiting run to its end. */
@@ -75,10 +76,16 @@ describe('the quote command', () => {
 
   it('without an agent record alerts "No estas logueado", goes to the login and neither stores nor sends', async () => {
     const q = cycle();
-    q.dataService.infoUsuarioNx = null;
+    q.agents.current.mockResolvedValue(null);
     expect(await q.section.cotizar()).toBe(false);
     expect(q.events).toEqual(['alert No estas logueado']);
-    expect(q.router.navigate).toHaveBeenCalledWith(['/login']);
+    expect(q.router.navigateByUrl).toHaveBeenCalledWith('/login');
+  });
+
+  it('sends the agent record the check returned', async () => {
+    const q = cycle();
+    expect(await q.section.cotizar()).toBe(true);
+    expect(q.sent[0]).toMatchObject({ correoElectronico: AGENT.email, cveUsuario: AGENT.email, idAgente: 70123 });
   });
 
   it('stores the print data before the checks, so a refused check has stored it and sends nothing', async () => {

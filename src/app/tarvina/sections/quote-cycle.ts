@@ -1,4 +1,4 @@
-import { hasAgentRecord } from '../../core/agent-info.model';
+import { AgentInfo } from '../../core/agent-info.model';
 import { ApiResponse } from '../../core/api-response.model';
 import { TarvinaQuoteRequest } from '../api/tarvina-quote-request.model';
 import { TarvinaQuoteResponse } from '../api/tarvina-quote-response.model';
@@ -13,6 +13,7 @@ import {
 } from '../quote/quote-painter';
 import { QuoteRequestInput, obtenerEnvio, obtenerEnvioMeta, obtenerEnvioPrim } from '../quote/quote-request';
 import { above0 } from '../model/form-values';
+import { AgentCheck } from '../../shared/quote-cycle/agent-check';
 import { QuoteInFlight } from '../../shared/quote-cycle/quote-in-flight';
 import { LatestCall } from '../../shared/helpers/latest-call';
 
@@ -25,7 +26,7 @@ export interface QuoteCycleLinks {
   aseguraDatosAplicacion(): Promise<boolean>;
 }
 
-export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router'>;
+export type QuoteCycleContext = Pick<CotizaContext, 'form' | 'st' | 'dataService' | 'loaderService' | 'router' | 'agents'>;
 
 interface QuoteType {
   envio: (input: QuoteRequestInput) => TarvinaQuoteRequest;
@@ -62,11 +63,14 @@ export class QuoteCycleSection {
   /** A quote under way: another tap must not open a second quote group. */
   private readonly enCurso = new QuoteInFlight();
   private readonly replies = new LatestCall();
+  private readonly agentCheck: AgentCheck;
 
   constructor(
     private readonly ctx: QuoteCycleContext,
     private readonly links: QuoteCycleLinks,
-  ) {}
+  ) {
+    this.agentCheck = new AgentCheck(ctx);
+  }
 
   /** True once the quote was sent and its reply fetched; the painting runs on after it. */
   cotizar(): Promise<boolean> {
@@ -89,10 +93,8 @@ export class QuoteCycleSection {
   }
 
   private async cotiza(): Promise<boolean> {
-    const { dataService, loaderService, router, form } = this.ctx;
-    if (!hasAgentRecord(dataService.infoUsuarioNx)) {
-      await loaderService.presentAlert('No estas logueado');
-      await router.navigate(['/login']);
+    const agente = await this.agentCheck.agente();
+    if (!agente) {
       return false;
     }
     // Stored before the checks: a refused quote leaves it too.
@@ -100,17 +102,17 @@ export class QuoteCycleSection {
     if (!(await this.links.aseguraDatosAplicacion()) || !(await this.links.validaciones())) {
       return false;
     }
-    const tipo = String(form.controls.tipoCot.value ?? '');
-    return Object.hasOwn(TYPES, tipo) ? this.ciclo(tipo as QuoteTypeKey) : false;
+    const tipo = String(this.ctx.form.controls.tipoCot.value ?? '');
+    return Object.hasOwn(TYPES, tipo) ? this.ciclo(tipo as QuoteTypeKey, agente) : false;
   }
 
-  private async ciclo(tipo: QuoteTypeKey): Promise<boolean> {
+  private async ciclo(tipo: QuoteTypeKey, agente: AgentInfo): Promise<boolean> {
     const { dataService } = this.ctx;
     const type = TYPES[tipo];
     // A reply for inputs the agent changed while it was out is not painted: their own clearing stands.
     // The group number the send gets back is no input of the agent's.
-    const vigente = this.replies.begin('quote', () => ({ ...type.envio(this.entrada()), idAgrupador: null }));
-    if ((await dataService.enviaCotizacion(type.envio(this.entrada()))) === null) {
+    const vigente = this.replies.begin('quote', () => ({ ...type.envio(this.entrada(agente)), idAgrupador: null }));
+    if ((await dataService.enviaCotizacion(type.envio(this.entrada(agente)))) === null) {
       // eslint-disable-next-line no-console -- the quote type's send failure text
       console.log(type.errorEnvio);
       return false;
@@ -179,12 +181,12 @@ export class QuoteCycleSection {
     performance.clearMarks(inicio);
   }
 
-  private entrada(): QuoteRequestInput {
+  private entrada(agente: AgentInfo): QuoteRequestInput {
     const { form, st, dataService } = this.ctx;
     return {
       valores: form.getRawValue(),
       st,
-      agente: dataService.infoUsuarioNx ?? {},
+      agente,
       idAgrupador: dataService.idAgrupador,
     };
   }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { DataService } from '../api/data.service';
+import { AgentRecordService } from '../../core/agent-record.service';
 import { LoaderService } from '../../core/loader.service';
 import { CotizaForm, buildForm } from '../model/cotiza-form';
 import { CotizaState } from '../state/cotiza-state';
@@ -14,6 +15,7 @@ export interface ServiceFakes {
   loaderService?: object;
   cotService?: object;
   router?: object;
+  agents?: object;
 }
 
 /**
@@ -29,6 +31,7 @@ export function cotizaContext(fakes: ServiceFakes = {}, form: CotizaForm = build
       { provide: LoaderService, useValue: fakes.loaderService ?? {} },
       { provide: TarvinaQuoteSupportService, useValue: fakes.cotService ?? {} },
       { provide: Router, useValue: fakes.router ?? {} },
+      { provide: AgentRecordService, useValue: fakes.agents ?? {} },
     ],
   });
   return {
@@ -38,5 +41,6 @@ export function cotizaContext(fakes: ServiceFakes = {}, form: CotizaForm = build
     loaderService: TestBed.inject(LoaderService),
     cotService: TestBed.inject(TarvinaQuoteSupportService),
     router: TestBed.inject(Router),
+    agents: TestBed.inject(AgentRecordService),
   };
 }

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { BusinessParameters } from '../../shared/records/business-parameters.model';
 import { DataService } from '../api/data.service';
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
+import { AgentRecordService } from '../../core/agent-record.service';
 import { LoaderService } from '../../core/loader.service';
 import { UsuarioService } from '../../core/usuario.service';
 import { CotizarPage } from '../cotizar.page';
@@ -108,7 +109,9 @@ export function createCotizarPage(options: FixtureOptions = {}) {
       { provide: LoaderService, useValue: loaderService },
       { provide: TarvinaQuoteSupportService, useValue: cotService },
       { provide: UsuarioService, useValue: { logout: vi.fn() } },
-      { provide: Router, useValue: { navigate: vi.fn() } },
+      { provide: Router, useValue: { navigateByUrl: vi.fn(async () => true) } },
+      // The data service's `infoUsuarioNx` is the session's record: the check reads the same one.
+      { provide: AgentRecordService, useValue: { current: vi.fn(async () => dataService.infoUsuarioNx) } },
       // The page provides its own state; a page made outside a component tree takes it from here.
       CotizaState,
     ],
