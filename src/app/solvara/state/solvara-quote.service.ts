@@ -4,6 +4,7 @@ import { Observable, Subject } from 'rxjs';
 
 import { AgentRecordService } from '../../core/agent-record.service';
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
+import { underLoader } from '../../shared/quote-cycle/under-loader';
 import { LoaderService } from '../../core/loader.service';
 import { describeFailure } from '../../core/usuario.service';
 import { failureText } from '../../core/failure-text';
@@ -52,13 +53,9 @@ export class SolvaraQuoteService implements OnDestroy {
   }
 
   async obtienePlazosSolvara(): Promise<PlazosReply> {
-    void this.loader.showLoader('Cargando plazos...');
     try {
-      const reply = await this.client.plazos();
-      await this.loader.hideLoader();
-      return reply;
+      return await underLoader(this.loader, 'Cargando plazos...', () => this.client.plazos());
     } catch (err) {
-      await this.loader.hideLoader();
       // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al obtener plazos:', logDetail(err));
       await this.loader.presentToast(err instanceof HttpErrorResponse ? failureText(err) : 'Error al obtener plazos');
@@ -77,13 +74,9 @@ export class SolvaraQuoteService implements OnDestroy {
       await this.loader.presentToast('Error al cotizar');
       throw new ReportedFailure('cotizar', err);
     }
-    void this.loader.showLoader('Cotizando...');
     try {
-      const reply = await this.client.alta(request);
-      await this.loader.hideLoader();
-      return reply;
+      return await underLoader(this.loader, 'Cotizando...', () => this.client.alta(request));
     } catch (err) {
-      await this.loader.hideLoader();
       // eslint-disable-next-line no-console -- the service shows the failure; its detail goes to the log
       console.log('Error al cotizar:', logDetail(err));
       if (err instanceof HttpErrorResponse) {

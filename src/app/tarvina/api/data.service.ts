@@ -14,6 +14,7 @@ import { AgentRecordService } from '../../core/agent-record.service';
 import { ApiResponse, isRefused } from '../../core/api-response.model';
 import { LatestCall, SupersededReplyError } from '../../shared/helpers/latest-call';
 import { PaymentTermOption } from '../../shared/records/payment-term-option.model';
+import { underLoader } from '../../shared/quote-cycle/under-loader';
 import { PrintSelection } from './print-selection.model';
 import { StoreKey } from '../../core/store-keys';
 import { TarvinaQuoteRequest } from './tarvina-quote-request.model';
@@ -143,14 +144,12 @@ export class DataService {
   /** Sends the quote; resolves the group the server named, or null. Reports its own failures. */
   async enviaCotizacion(request: TarvinaQuoteRequest): Promise<number | null> {
     const session = this.session;
-    await this.loader.showLoader('Cotizando...');
     let reply: ApiResponse<{ idAgrupador?: unknown } | null> | null;
     try {
-      reply = await firstValueFrom(
-        this.http.post<ApiResponse<{ idAgrupador?: unknown } | null> | null>(`${this.base}/cot/altaTarvina`, request),
+      reply = await underLoader(this.loader, 'Cotizando...', () =>
+        firstValueFrom(this.http.post<ApiResponse<{ idAgrupador?: unknown } | null> | null>(`${this.base}/cot/altaTarvina`, request)),
       );
     } catch (err) {
-      await this.loader.hideLoader();
       if (err instanceof HttpErrorResponse) {
         // eslint-disable-next-line no-console -- the send failure, as the system logs it
         console.log('Fallo enviaCotización:', describeFailure(err));
@@ -162,7 +161,6 @@ export class DataService {
       }
       return null;
     }
-    await this.loader.hideLoader();
     if (isRefused(reply)) {
       await this.loader.presentAlert(textOr(reply?.descripcion));
       return null;
@@ -185,23 +183,24 @@ export class DataService {
   /** Fetches the full quote of the current group into "Respuesta"; resolves the reply once it is stored, or null. Reports its own failures. */
   async obtieneCotizacion(): Promise<ApiResponse<TarvinaQuoteResponse | null> | null> {
     const session = this.session;
-    await this.loader.showLoader('Obteniendo cotización...');
     let reply: ApiResponse<TarvinaQuoteResponse | null> | null;
     try {
-      const url = `${this.base}/cot/cotTarvina/idAgrupador/${pathNumber(this.idAgrupador, 'idAgrupador')}`;
-      reply = await firstValueFrom(this.http.get<ApiResponse<TarvinaQuoteResponse | null> | null>(url));
-      if (reply && !isRefused(reply) && session === this.session) {
-        await this.store.set(StoreKey.RESPUESTA, reply);
-      }
+      // The reply is stored before the loader goes down.
+      reply = await underLoader(this.loader, 'Obteniendo cotización...', async () => {
+        const url = `${this.base}/cot/cotTarvina/idAgrupador/${pathNumber(this.idAgrupador, 'idAgrupador')}`;
+        const fetched = await firstValueFrom(this.http.get<ApiResponse<TarvinaQuoteResponse | null> | null>(url));
+        if (fetched && !isRefused(fetched) && session === this.session) {
+          await this.store.set(StoreKey.RESPUESTA, fetched);
+        }
+        return fetched;
+      });
     } catch (err) {
-      await this.loader.hideLoader();
       await this.loader.presentToast('Error al obtener cotización!');
       await this.loader.presentAlert(failureText(err));
       // eslint-disable-next-line no-console -- the fetch failure, as the system logs it
       console.log('Cotiza error1:', logDetail(err));
       return null;
     }
-    await this.loader.hideLoader();
     if (!reply || isRefused(reply)) {
       // eslint-disable-next-line no-console -- the fetch failure, as the system logs it
       console.log('Cotiza error1:', reply?.descripcion ?? 'respuesta sin cuerpo');
