@@ -1,20 +1,14 @@
 import { HttpErrorResponse } from '@angular/common/http';
 
 import { readAmount } from './money-text';
+import { SAVING_RATIO, minimumProtection } from './scheme-rules';
+
+export { minimumProtection };
 
 /** The slider's start: the whole quoted protection. */
 export const FULL_SHARE = 100;
-/** The saving premium may be at most this many times the protection premium. */
-export const SAVING_RATIO = 20;
 /** The target fund is always quoted for the first year's contribution. */
 export const FUND_YEAR = 1;
-
-const USD = 2;
-
-/** The lowest protection a share may leave: 2500 in dollars, 7500 in any other currency. */
-export function minimumProtection(moneda: number | string | null | undefined): number {
-  return Number(moneda) === USD ? 2500 : 7500;
-}
 
 /** A move of the slider either lands on a share of the quoted protection or sends the slider to another share. */
 export type ShareMove = { snapTo: number } | { proteccionFront: number };

@@ -32,7 +32,7 @@ import { ConglomerateReply, SolvaraConglomerateService } from '../../api/solvara
 import { ReportedFailure } from '../../api/reported-failure';
 import { SolvaraQuoteService } from '../../state/solvara-quote.service';
 import { conglomerateColumns, muestraColumnas } from './conglomerate-columns';
-import { edadesIncorrectas, limpiaBody, retiroBody } from './withdrawal-rules';
+import { edadesIncorrectas, limpiaBody, retiroBody } from '../../quote/withdrawal-requests';
 
 export interface ConglomerateParams {
   idAgrupador: number;

@@ -36,7 +36,7 @@ import {
   escenariosDe,
   recalcRequest,
   withdrawalRequest,
-} from './endowment-requests';
+} from '../../quote/endowment-requests';
 
 const ERRORS: ErrorTable<'monto'> = [
   ['monto', 'required', '* El Monto es requerido.'],

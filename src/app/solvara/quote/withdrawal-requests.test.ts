@@ -1,7 +1,7 @@
-import { SOLVARA_COLUMN_SETS } from '../../../shared/option-tables/solvara-table';
-import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
-import { conglomerateColumns, muestraColumnas } from './conglomerate-columns';
-import { edadesIncorrectas, limpiaBody, retiroBody } from './withdrawal-rules';
+import { SOLVARA_COLUMN_SETS } from '../../shared/option-tables/solvara-table';
+import { SolvaraConglomerateRow } from '../api/solvara-conglomerate-row.model';
+import { conglomerateColumns, muestraColumnas } from '../modals/conglomerate/conglomerate-columns';
+import { edadesIncorrectas, limpiaBody, retiroBody } from './withdrawal-requests';
 
 function row(anio: number, values: Partial<SolvaraConglomerateRow> = {}): SolvaraConglomerateRow {
   return {

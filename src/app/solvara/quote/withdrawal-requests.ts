@@ -1,6 +1,6 @@
-import { SolvaraConglomerateRow } from '../../api/solvara-conglomerate-row.model';
-import { SolvaraConglomerateWithdrawalRequest } from '../../api/solvara-conglomerate-withdrawal-request.model';
-import { YearWithdrawal } from '../../model/year-withdrawal.model';
+import { SolvaraConglomerateRow } from '../api/solvara-conglomerate-row.model';
+import { SolvaraConglomerateWithdrawalRequest } from '../api/solvara-conglomerate-withdrawal-request.model';
+import { YearWithdrawal } from '../model/year-withdrawal.model';
 
 /** The surrender value a withdrawal under the article draws on; an absent value is 0. */
 export function valorRescate(row: SolvaraConglomerateRow, articulo: string): number {

@@ -1,12 +1,12 @@
-import { YieldScenario } from '../../../shared/option-tables/option.model';
-import { YIELD_SCENARIOS } from '../../../shared/option-tables/quote-options';
+import { YieldScenario } from '../../shared/option-tables/option.model';
+import { YIELD_SCENARIOS } from '../../shared/option-tables/quote-options';
 import {
   SolvaraEndowmentClearRequest,
   SolvaraEndowmentContributionRequest,
   SolvaraEndowmentRecalcRequest,
   SolvaraEndowmentWithdrawalRequest,
-} from '../../api/solvara-endowment-request.model';
-import { SolvaraEndowmentRow } from '../../api/solvara-endowment-row.model';
+} from '../api/solvara-endowment-request.model';
+import { SolvaraEndowmentRow } from '../api/solvara-endowment-row.model';
 
 /** What the page hands the endowment table: the currency as the working record holds it, as text. */
 export interface EndowmentParams {

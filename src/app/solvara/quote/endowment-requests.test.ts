@@ -1,4 +1,4 @@
-import { ENDOWMENT_COLUMNS } from './endowment-columns';
+import { ENDOWMENT_COLUMNS } from '../modals/endowment/endowment-columns';
 import { clearRequest, contributionRequest, escenariosDe, recalcRequest, withdrawalRequest } from './endowment-requests';
 
 const params = { idAgrupador: 75, cveMoneda: '2', idFormaPago: 1 };
